@@ -1,0 +1,58 @@
+import dynamic, { type DynamicOptionsLoadingProps } from 'next/dynamic'
+import { useEffect, type ComponentType, type ReactElement } from 'react'
+import ModuleBoundary from '@/components/common/moduleBoundary'
+import type { ModuleConfigEntry, ModuleName, ModuleProps } from '@/utils/moduleConfig/moduleTypes'
+
+/** Shown while a module's code loads: nothing. A failed load is reported and still shows nothing. */
+function ModuleLoading({ error }: DynamicOptionsLoadingProps) {
+  useEffect(() => {
+    if (error) console.error('模块代码加载失败', error)
+  }, [error])
+  return null
+}
+
+/** A type whose code is not part of this build yet loads like a failed chunk. */
+const notBuilt = (name: string) => () => Promise.reject(new Error(`module type ${name} is not built`))
+
+type Registry = { [K in ModuleName]: ComponentType<ModuleProps<K>> }
+
+/** Module type name -> its view, whose code is loaded the first time a page uses it. */
+export const DynamicComponents: Registry = {
+  module2: dynamic(notBuilt('module2'), { ssr: false, loading: ModuleLoading }),
+  module1: dynamic(notBuilt('module1'), { ssr: false, loading: ModuleLoading }),
+  module3: dynamic(notBuilt('module3'), { ssr: false, loading: ModuleLoading }),
+  module166: dynamic(notBuilt('module166'), { ssr: false, loading: ModuleLoading }),
+  module4: dynamic(notBuilt('module4'), { ssr: false, loading: ModuleLoading }),
+  module5: dynamic(notBuilt('module5'), { ssr: false, loading: ModuleLoading }),
+  module144: dynamic(notBuilt('module144'), { ssr: false, loading: ModuleLoading }),
+  header2: dynamic(notBuilt('header2'), { ssr: false, loading: ModuleLoading }),
+  module19: dynamic(notBuilt('module19'), { ssr: false, loading: ModuleLoading }),
+  module97: dynamic(notBuilt('module97'), { ssr: false, loading: ModuleLoading }),
+  module240: dynamic(notBuilt('module240'), { ssr: false, loading: ModuleLoading }),
+  module7: dynamic(notBuilt('module7'), { ssr: false, loading: ModuleLoading }),
+}
+
+/** Own properties only: "constructor" or "__proto__" is an unknown module, not a crash. */
+export function isModuleName(name: string): name is ModuleName {
+  return Object.hasOwn(DynamicComponents, name)
+}
+
+/** One element per named entry, in list order, keyed by the entry's index. */
+export function createModuleElements(configs: ModuleConfigEntry[]): ReactElement[] {
+  const elements: ReactElement[] = []
+  configs.forEach((entry, index) => {
+    const name = entry?.name
+    if (!name) return
+    if (typeof name !== 'string' || !isModuleName(name)) {
+      console.error('配置了没有的模块【' + name + '】，请检查!!!')
+      return
+    }
+    const View = DynamicComponents[name] as ComponentType<{ configs: ModuleConfigEntry }>
+    elements.push(
+      <ModuleBoundary key={index} name={name}>
+        <View configs={entry} />
+      </ModuleBoundary>
+    )
+  })
+  return elements
+}

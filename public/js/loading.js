@@ -1,0 +1,1 @@
+/* Loading overlays arrive with their own change. */

@@ -1,0 +1,21 @@
+// Everything CI checks: types, unit tests, the export (with the test pages), browser tests.
+import { spawnSync } from 'node:child_process'
+import { createRequire } from 'node:module'
+
+const require = createRequire(import.meta.url)
+const bin = (pkg, path) => require.resolve(`${pkg}/${path}`)
+const env = { ...process.env, TZ: 'Asia/Shanghai', NEXT_TELEMETRY_DISABLED: '1' }
+
+const steps = [
+  ['types', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', '.']],
+  ['unit tests', [bin('vitest', 'vitest.mjs'), 'run']],
+  ['export', ['scripts/build.mjs'], { PAGES_TEST_FIXTURES: '1' }],
+  ['browser tests', [bin('vitest', 'vitest.mjs'), 'run', '-c', 'vitest.browser.config.mts']],
+]
+for (const [name, args, extra] of steps) {
+  const t = Date.now()
+  console.log(`\n=== ${name}`)
+  const run = spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...env, ...extra } })
+  console.log(`=== ${name}: ${run.status === 0 ? 'ok' : 'failed'} (${((Date.now() - t) / 1000).toFixed(1)} s)`)
+  if (run.status !== 0) process.exit(run.status ?? 1)
+}

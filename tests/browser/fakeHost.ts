@@ -1,0 +1,64 @@
+/**
+ * A scripted stand-in for the host app, installed on `window._dsbridge` before any page
+ * script runs. It records every call (method and argument text) and answers from a
+ * script per method.
+ */
+
+/** How the fake host answers one method. */
+export type HostAnswer =
+  | string
+  | {
+      /** Synchronous answer text (default ""). */
+      ret?: string
+      /** Text passed to the call's answer function (named in `_dscbstub`), after `delay` ms. */
+      callback?: string
+      delay?: number
+    }
+
+export type HostScript = Record<string, HostAnswer>
+
+export interface HostCall {
+  method: string
+  arg: string
+}
+
+/** Device header records the fake host hands out. */
+export const HOST_PHEAD = {
+  prdId: '7001',
+  phoneid: 'fakehost-0000-0000-0000-00000000a1b2',
+  cversion: 120,
+  cversionname: '1.2.0',
+  channel: 'fakehost',
+  platform: 'android',
+  sys: 'android',
+  lang: 'zh-cn',
+  dpi: '440',
+}
+export const HOST_ADHEAD = { prdId: '7001', channel: 'fakehost' }
+
+export const DEFAULT_SCRIPT: HostScript = {
+  getPheadString: JSON.stringify(HOST_PHEAD),
+  getAdheadString: JSON.stringify(HOST_ADHEAD),
+}
+
+/** Source of the init script; runs in the page. */
+export function fakeHostSource(script: HostScript): string {
+  return `(() => {
+    const host = { calls: [], script: ${JSON.stringify(script)} };
+    window.__host = host;
+    window._dsbridge = {
+      call(method, arg) {
+        host.calls.push({ method, arg });
+        const a = host.script[method];
+        if (a === undefined || a === null) return '';
+        if (typeof a === 'string') return a;
+        if (a.callback !== undefined) {
+          let stub;
+          try { stub = JSON.parse(arg)._dscbstub } catch (e) {}
+          if (stub) setTimeout(() => window[stub](a.callback), a.delay || 0);
+        }
+        return a.ret === undefined ? '' : a.ret;
+      },
+    };
+  })();`
+}

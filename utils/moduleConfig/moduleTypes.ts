@@ -1,0 +1,37 @@
+/** One element of a page's `configs`: the module type, its category text and its own settings. */
+export interface ModuleConfigEntry {
+  id?: number
+  name?: string
+  desc?: string
+  [key: string]: unknown
+}
+
+/** What a module receives: its whole entry over its own settings type. */
+export type ModuleEntry<S> = S & { id?: number; name?: string; desc?: string }
+
+type Loose = Record<string, unknown>
+
+/**
+ * Module type name -> settings type. The registry is typed by this map, so a type
+ * missing from it (or misspelt) fails to compile.
+ */
+export interface ModuleSettingsMap {
+  module1: Loose
+  module2: Loose
+  module3: Loose
+  module4: Loose
+  module5: Loose
+  module7: Loose
+  module19: Loose
+  module97: Loose
+  module144: Loose
+  module166: Loose
+  module240: Loose
+  header2: Loose
+}
+
+export type ModuleName = keyof ModuleSettingsMap
+
+export interface ModuleProps<K extends ModuleName> {
+  configs: ModuleEntry<ModuleSettingsMap[K]>
+}
