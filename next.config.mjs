@@ -16,4 +16,6 @@ export default {
   distDir: process.env.NEXT_DIST_DIR || '.next',
   env: pagesEnv,
   poweredByHeader: false,
+  // `npm test` type-checks the whole tree before it builds.
+  typescript: { ignoreBuildErrors: true },
 }

@@ -31,11 +31,10 @@ export function launchBrowser(): Promise<Browser> {
   })
 }
 
-let serverPromise: Promise<{ origin: string }> | undefined
+let serverPromise: ReturnType<typeof startServer> | undefined
 /** One local server per test file: the pages under out/ and the stand-in services. */
 export function localServer() {
-  serverPromise ??= startServer({ port: 0, root: OUT })
-  return serverPromise
+  return (serverPromise ??= startServer({ port: 0, root: OUT }))
 }
 
 export interface OpenOptions {

@@ -25,8 +25,9 @@ describe('page documents', () => {
       return { image: cs.backgroundImage, size: cs.backgroundSize, repeat: cs.backgroundRepeat, colour: cs.backgroundColor, content: el.lastElementChild?.innerHTML }
     })
     expect(box.image).toMatch(/^url\(.+\), linear-gradient\(90deg, rgb\(235, 228, 214\) 0%, rgb\(235, 227, 215\) 100%\)$/)
-    expect(box.repeat).toBe('no-repeat')
-    expect(box.size).toBe('100%')
+    // The picture layer: full width at natural height, not repeated.
+    expect(box.repeat.split(', ')[0]).toBe('no-repeat')
+    expect(box.size.split(', ')[0]).toMatch(/^100%( auto)?$/)
     expect(box.colour).toBe('rgb(242, 242, 242)')
     expect(box.content).toBe('')
     await context.close()

@@ -1,0 +1,54 @@
+import DOMPurify from 'dompurify'
+import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react'
+import { nonEmpty, px, rem } from '@/components/common/style'
+import type { IconConfig } from '@/components/common/types'
+import styles from './index.module.css'
+
+export interface IconProps {
+  /** Picture shown when the config names none. */
+  src?: string
+  className?: string
+  config?: IconConfig
+  style?: CSSProperties
+  onClick?: MouseEventHandler<HTMLElement>
+}
+
+const SVG_ONLY = { USE_PROFILES: { svg: true, svgFilters: true } }
+
+/** A picture, or for types 2 and 3 a square block holding the config's markup. */
+export default function Icon({ src, className, config, style, onClick }: IconProps) {
+  const record = typeof config === 'object' && config !== null ? config : undefined
+  // Only the numbers count: a type "2" from the editor is still a picture.
+  const isMarkup = record?.type === 2 || record?.type === 3
+  const markup = isMarkup ? nonEmpty(record.svgString) ?? '' : ''
+  const [html, setHtml] = useState('')
+
+  // DOMPurify needs a DOM, which the pre-render in Node lacks, so the markup goes in only
+  // after mount; the server document and the first client render carry an empty block.
+  useEffect(() => {
+    setHtml(markup && typeof DOMPurify.sanitize === 'function' ? DOMPurify.sanitize(markup, SVG_ONLY) : '')
+  }, [markup])
+
+  if (isMarkup) {
+    const side = rem(record.size)
+    return (
+      <div
+        className={className ? `${styles.markup} ${className}` : styles.markup}
+        style={{ ...style, width: side, height: side }}
+        onClick={onClick}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+    )
+  }
+
+  const address = (typeof config === 'string' ? nonEmpty(config) : nonEmpty(record?.iconSrc)) ?? nonEmpty(src)
+  return (
+    <img
+      className={className}
+      src={address}
+      alt=""
+      style={{ ...style, width: px(record?.width), height: px(record?.height) }}
+      onClick={onClick}
+    />
+  )
+}

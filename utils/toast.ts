@@ -1,0 +1,108 @@
+/**
+ * Short messages in a dark box in the middle of the screen. Boxes carry the class
+ * shared with the global page toasts, so each entry point clears the others' boxes.
+ */
+export const TOAST_CLASS = 'only_toast_element'
+
+export interface ToastTextClass {
+  /** rem, default 1.7 */
+  lineHeight?: number
+  /** rem, default 1.2 */
+  fontSize?: number
+}
+
+export interface ToastOptions {
+  /** One line per text. */
+  msg: string | string[]
+  /** ms, default 3000 */
+  duration?: number
+  /** Remove every toast box first; default true. */
+  coverToast?: boolean
+  /** Default "1rem". */
+  borderRadius?: string
+  textClass?: ToastTextClass
+}
+
+export interface SettledToastOptions {
+  msg: string | string[]
+  duration: number
+  coverToast: boolean
+  borderRadius: string
+  textClass: Required<ToastTextClass>
+}
+
+const DEFAULTS = { duration: 3000, coverToast: true, borderRadius: '1rem' }
+const TEXT_DEFAULTS: Required<ToastTextClass> = { lineHeight: 1.7, fontSize: 1.2 }
+
+/** A given member counts even when false or 0; only missing ones take the default. */
+const given = <T>(value: T | undefined, fallback: T): T => (value === undefined ? fallback : value)
+
+export class Toast {
+  /** Pending removal timer of the latest toast shown here. */
+  static timer: ReturnType<typeof setTimeout> | null = null
+
+  static showToast(options: ToastOptions): void {
+    if (typeof document === 'undefined' || !options) return
+    const text = options.textClass
+    Toast.newToast({
+      msg: options.msg,
+      duration: given(options.duration, DEFAULTS.duration),
+      coverToast: given(options.coverToast, DEFAULTS.coverToast),
+      borderRadius: given(options.borderRadius, DEFAULTS.borderRadius),
+      textClass: text
+        ? { lineHeight: given(text.lineHeight, TEXT_DEFAULTS.lineHeight), fontSize: given(text.fontSize, TEXT_DEFAULTS.fontSize) }
+        : TEXT_DEFAULTS,
+    })
+  }
+
+  static newToast(options: SettledToastOptions): void {
+    if (options.coverToast) {
+      Toast.removeE()
+      if (Toast.timer) clearTimeout(Toast.timer)
+      Toast.timer = null
+    }
+
+    const box = document.createElement('div')
+    box.className = TOAST_CLASS
+    Object.assign(box.style, {
+      position: 'fixed',
+      left: '50%',
+      top: '50%',
+      transform: 'translate(-50%, -50%)',
+      zIndex: '40000',
+      minWidth: '8rem',
+      maxWidth: '16rem',
+      minHeight: '4rem',
+      padding: '1rem',
+      background: '#111',
+      color: '#fff',
+      textAlign: 'center',
+      wordBreak: 'break-all',
+    } satisfies Partial<CSSStyleDeclaration>)
+    box.style.borderRadius = String(options.borderRadius)
+
+    const lines = Array.isArray(options.msg) ? options.msg : [options.msg]
+    for (const item of lines) {
+      const line = document.createElement('div')
+      line.style.display = 'block'
+      line.style.fontSize = options.textClass.fontSize + 'rem'
+      line.style.lineHeight = options.textClass.lineHeight + 'rem'
+      line.textContent = item === undefined || item === null ? '' : String(item)
+      box.appendChild(line)
+    }
+    document.body.appendChild(box)
+
+    // A timer left by a show without cover keeps running; only its reference is replaced.
+    Toast.timer = setTimeout(() => {
+      Toast.removeE()
+      if (Toast.timer) clearTimeout(Toast.timer)
+      Toast.timer = null
+    }, options.duration)
+  }
+
+  /** Removes every toast box, whichever entry point made it. */
+  static removeE(): void {
+    if (typeof document === 'undefined') return
+    document.body.querySelectorAll('.' + TOAST_CLASS).forEach((el) => el.remove())
+  }
+}
