@@ -1,5 +1,6 @@
 /** Small stateless helpers shared by the services and modules. Dates and times are local. */
 import { isObject } from '@/utils/types'
+import { followLink, type LinkOperator } from '@/utils/linkOperator'
 
 declare global {
   interface Window {
@@ -62,7 +63,35 @@ function queryPairs(url: string): Array<[string, string | undefined]> {
 }
 
 export class utils {
-  // ---- Window events and configured links: `addWindowEvent` and `toNewPage` go here. ----
+  // ---- Window events and configured links ----
+
+  /**
+   * Chains `handler` behind whatever function the window holds under `eventName`; the
+   * host calls these names directly. Handlers run oldest first with the host's receiver and
+   * arguments, are never removed or de-duplicated, and one that throws is logged without
+   * keeping the later ones from running.
+   */
+  static addWindowEvent(eventName: string, handler: (...args: any[]) => unknown): void {
+    if (typeof window === 'undefined' || typeof handler !== 'function') return
+    const slots = window as unknown as Record<string, unknown>
+    const previous = slots[eventName]
+    const run = (fn: (...args: unknown[]) => unknown, receiver: unknown, args: unknown[]) => {
+      try {
+        fn.apply(receiver, args)
+      } catch (error) {
+        console.error('window event ' + eventName + ': a handler failed', error)
+      }
+    }
+    slots[eventName] = function (this: unknown, ...args: unknown[]): void {
+      if (typeof previous === 'function') run(previous as (...a: unknown[]) => unknown, this, args)
+      run(handler, this, args)
+    }
+  }
+
+  /** Opens a configured link text: a web address or site path in a host web view, or a JSON host command. */
+  static toNewPage(operator: LinkOperator, isFull = true): void {
+    followLink(operator, isFull)
+  }
 
   // ---- Host-backed helpers: `getBasePostData`, `isLogin`, `openAdView`, `encryptData` and `decryptData` go here. ----
 
