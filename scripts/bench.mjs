@@ -14,7 +14,9 @@ const LOADS = Number(process.env.BENCH_LOADS || 10)
 const THROTTLES = [4, 6]
 
 function build(dir) {
-  const run = spawnSync(process.execPath, [NEXT, 'build'], { cwd: dir, stdio: 'ignore', env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' } })
+  // The pages go through build.mjs, which serves their configurations to the generation.
+  const args = dir === ROOT ? [join(ROOT, 'scripts/build.mjs')] : [NEXT, 'build']
+  const run = spawnSync(process.execPath, args, { cwd: dir, stdio: 'ignore', env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' } })
   if (run.status !== 0) throw new Error(`build failed in ${dir}`)
 }
 

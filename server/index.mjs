@@ -50,7 +50,8 @@ export function startServer({ port = 3000, host = '127.0.0.1', root = 'out' } = 
     const url = new URL(req.url ?? '/', `http://${host}`)
     // The pages call the API host from their own origin (or from file://).
     res.setHeader('access-control-allow-origin', '*')
-    res.setHeader('access-control-allow-headers', '*')
+    // "*" does not cover Authorization, so the asked-for fields are named back.
+    res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] || '*')
     res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS')
     if (req.method === 'OPTIONS') return res.writeHead(204).end()
     const route = routes[`${req.method} ${url.pathname}`]

@@ -3,5 +3,6 @@ import { cleanup } from '@testing-library/react'
 
 afterEach(() => {
   cleanup()
-  localStorage.clear()
+  // Absent in the tests that run in plain Node.
+  globalThis.localStorage?.clear()
 })

@@ -1,9 +1,11 @@
 import type { GetStaticPaths, GetStaticProps } from 'next'
 import Head from 'next/head'
-import { useEffect, useState, type ReactElement } from 'react'
+import { useEffect, useRef, useState, type ReactElement } from 'react'
 import Box from '@/components/common/box'
 import { createModuleElements } from '@/components/reviewComponent/registry'
-import { loadPageProps, shippedPageIds } from '@/utils/pageData'
+import { shippedPageIds } from '@/utils/pageData'
+import { BackIcon, usePageHooks } from '@/utils/pageHooks'
+import { getServerSideProps1 } from '@/utils/pageLoader'
 import type { PageProps } from '@/utils/pageTypes'
 import styles from '@/styles/page.module.css'
 
@@ -22,13 +24,18 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
     setModules(createModuleElements(configs ?? []))
   }, [configs])
 
+  // 2. Page hooks: host events, storage choice, flex-box parent, theme image.
+  const contentRef = useRef<HTMLDivElement>(null)
+  const pageBox = usePageHooks(pageInfo, contentRef)
+
   return (
     <>
-      <Box className={styles.page} config={pageInfo?.pageBg}>
+      <Box className={styles.page} config={pageBox}>
         <Head>
           <title>{pageInfo?.title ?? ''}</title>
         </Head>
-        <div className={query?.debug ? `${styles.content} ${styles.debug}` : styles.content}>{modules}</div>
+        {pageInfo?.showBack ? <BackIcon pageInfo={pageInfo} /> : null}
+        <div ref={contentRef} className={query?.debug ? `${styles.content} ${styles.debug}` : styles.content}>{modules}</div>
       </Box>
       <style>{'body::-webkit-scrollbar{display:none}'}</style>
     </>
@@ -40,6 +47,6 @@ export const getStaticPaths: GetStaticPaths = async () => ({
   fallback: false,
 })
 
-export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = async ({ params }) => ({
-  props: await loadPageProps(params!.infoId),
-})
+// Each page is generated as the loader answers the page id alone, without client headers.
+export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = async ({ params }) =>
+  getServerSideProps1({ query: { infoId: params!.infoId } })

@@ -1,0 +1,22 @@
+// Recorded replies of the page-configuration service: data/pages/<page id>.json for the
+// shipped pages and tests/fixtures/pages/<name>.json for the extra pages of test builds.
+import { existsSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+export const SHIPPED_DIR = join(ROOT, 'data', 'pages')
+export const FIXTURE_DIR = join(ROOT, 'tests', 'fixtures', 'pages')
+// Also keeps a urlId from naming a path outside the two folders.
+const NAME = /^[0-9a-z-]+$/
+
+/** The recorded reply {pageConfig, urlInfo} of `id`, or undefined when there is none. */
+export function readReply(id) {
+  if (typeof id !== 'string' || !NAME.test(id)) return undefined
+  for (const dir of [SHIPPED_DIR, FIXTURE_DIR]) {
+    const file = join(dir, `${id}.json`)
+    if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8'))
+  }
+  return undefined
+}
+

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, localServer, openPage, PAGES, type OpenOptions } from './harness'
+import { HOST_PHEAD } from './fakeHost'
+import { API_HOST, TEST_PHEAD } from '../../utils/settings'
+
+const STEP_URL = `${API_HOST}/tool-step-service/api/index`
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+
+async function standIn(path: string, body?: unknown) {
+  const { origin } = await localServer()
+  const res = await fetch(origin + path, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) })
+  return res.json()
+}
+
+describe('signed step requests from a page', () => {
+  // The device shows in the header: the host's plain id, or the test device's token.
+  const hostDevice = { deviceId: HOST_PHEAD.phoneid }
+  const testDevice = { signatureD: TEST_PHEAD.signatureD }
+  it.each<[string, OpenOptions, Record<string, unknown>]>([
+    ['the fake host, over file', { via: 'file' }, hostDevice],
+    ['no host (test-device records), over file', { host: false, via: 'file' }, testDevice],
+    ['no host (test-device records), over http', { host: false, via: 'http' }, testDevice],
+  ])('with %s the stand-in step service accepts the request', async (_, opts, device) => {
+    await standIn('/__standin/steps', { userStep: 5678, reset: true })
+    const p = await openPage(browser, PAGES.step, opts)
+    // The step header asks on mount; the reload lets the wait start before the page does.
+    const answered = p.page.waitForResponse((r) => r.url() === STEP_URL && r.request().method() === 'POST')
+    await p.page.reload()
+    const response = await answered
+    expect(await response.json()).toEqual({ result: { status: 1, errorcode: 0, msg: 'ok' }, data: { userStep: 5678 } })
+
+    const authorization = response.request().headers()['authorization']
+    expect(JSON.parse(authorization)).toMatchObject({ ...device, signature: expect.stringMatching(/^[0-9a-f]{32}$/) })
+    const { judged } = await standIn('/__standin/steps')
+    expect(judged.length).toBeGreaterThan(0)
+    expect(judged.filter((j: { ok: boolean }) => !j.ok)).toEqual([])
+    // The signed header never reaches the console.
+    expect(p.logs.filter((line) => line.includes(JSON.parse(authorization).signature))).toEqual([])
+    await p.close()
+  })
+})
