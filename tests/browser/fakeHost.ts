@@ -1,3 +1,5 @@
+import { TEST_ADHEAD, TEST_PHEAD } from '../../utils/settings'
+
 /**
  * A scripted stand-in for the host app, installed on `window._dsbridge` before any page
  * script runs. It records every call (method and argument text) and answers from a
@@ -22,19 +24,9 @@ export interface HostCall {
   arg: string
 }
 
-/** Device header records the fake host hands out. */
-export const HOST_PHEAD = {
-  prdId: '7001',
-  phoneid: 'fakehost-0000-0000-0000-00000000a1b2',
-  cversion: 120,
-  cversionname: '1.2.0',
-  channel: 'fakehost',
-  platform: 'android',
-  sys: 'android',
-  lang: 'zh-cn',
-  dpi: '440',
-}
-export const HOST_ADHEAD = { prdId: '7001', channel: 'fakehost' }
+/** Device header records the fake host hands out: a phone of the test product with a plain device id. */
+export const HOST_PHEAD: Record<string, unknown> = { ...TEST_PHEAD, phoneid: 'fakehost0a1b2c3d', channel: '07', activityChannel: '07', currentChannel: '07' }
+export const HOST_ADHEAD: Record<string, unknown> = { ...TEST_ADHEAD, activityChannel: '07', currentChannel: '07' }
 
 export const DEFAULT_SCRIPT: HostScript = {
   getPheadString: JSON.stringify(HOST_PHEAD),
