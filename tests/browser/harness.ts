@@ -50,6 +50,8 @@ export interface OpenOptions {
   /** Fake clock installed before the page loads. */
   clock?: Date | number
   hasTouch?: boolean
+  /** Runs before the page is opened, after the stand-in route: routes added here win over it. */
+  beforeOpen?: (page: Page) => Promise<void>
 }
 
 export interface OpenedPage {
@@ -82,11 +84,18 @@ export async function openPage(browser: Browser, doc: string, opts: OpenOptions 
   if (opts.clock !== undefined) await page.clock.install({ time: opts.clock })
   // The API host is answered by the local stand-ins.
   const { origin } = await localServer()
+  let closing = false
   await page.route(`${API_HOST}/**`, async (route) => {
     const url = route.request().url().replace(API_HOST, origin)
-    const response = await route.fetch({ url })
-    await route.fulfill({ response })
+    try {
+      const response = await route.fetch({ url })
+      await route.fulfill({ response })
+    } catch (error) {
+      // A request still in flight when the test closes the page is no failure.
+      if (!closing && !page.isClosed()) throw error
+    }
   })
+  if (opts.beforeOpen) await opts.beforeOpen(page)
   const errors: Error[] = []
   const consoleErrors: string[] = []
   const logs: string[] = []
@@ -110,6 +119,7 @@ export async function openPage(browser: Browser, doc: string, opts: OpenOptions 
       await page.evaluate(([n, a]) => (window as any)[n as string](...(a as unknown[])), [name, args] as const)
     },
     close: async () => {
+      closing = true
       await context.close()
       if (errors.length) throw new Error('uncaught page errors:\n' + errors.map((e) => e.stack ?? e.message).join('\n'))
     },

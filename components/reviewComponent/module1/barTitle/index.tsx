@@ -1,0 +1,13 @@
+import Text from '@/components/common/text'
+import type { TextConfig } from '@/components/common/types'
+import styles from '../index.module.css'
+
+/** Style 2: the text over a bar in the row's `--theme-color`; missing text values are inherited. */
+export default function BarTitle({ textConfig }: { textConfig?: TextConfig }) {
+  return (
+    <div className={styles.barTitle}>
+      <div className={styles.bar} />
+      <Text className={styles.barText} config={textConfig} />
+    </div>
+  )
+}

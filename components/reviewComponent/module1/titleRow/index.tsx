@@ -1,0 +1,21 @@
+import Icon from '@/components/common/icon'
+import Text from '@/components/common/text'
+import type { IconConfig, Switch, TextConfig } from '@/components/common/types'
+import styles from '../index.module.css'
+
+interface TitleRowProps {
+  textConfig?: TextConfig
+  showIcon?: Switch
+  iconConfig?: IconConfig
+  onClick: () => void
+}
+
+/** Style 1: optional icon, then the text. */
+export default function TitleRow({ textConfig, showIcon, iconConfig, onClick }: TitleRowProps) {
+  return (
+    <div className={styles.titleRow} onClick={onClick}>
+      {showIcon ? <Icon className={styles.icon} config={iconConfig ?? {}} /> : null}
+      <Text className={styles.rowText} config={textConfig} />
+    </div>
+  )
+}
