@@ -18,15 +18,15 @@ type Registry = { [K in ModuleName]: ComponentType<ModuleProps<K>> }
 
 /** Module type name -> its view, whose code is loaded the first time a page uses it. */
 export const DynamicComponents: Registry = {
-  module2: dynamic(notBuilt('module2'), { ssr: false, loading: ModuleLoading }),
-  module1: dynamic(notBuilt('module1'), { ssr: false, loading: ModuleLoading }),
+  module2: dynamic(() => import('./module2/Index'), { ssr: false, loading: ModuleLoading }),
+  module1: dynamic(() => import('./module1/Index'), { ssr: false, loading: ModuleLoading }),
   module3: dynamic(notBuilt('module3'), { ssr: false, loading: ModuleLoading }),
   module166: dynamic(notBuilt('module166'), { ssr: false, loading: ModuleLoading }),
   module4: dynamic(notBuilt('module4'), { ssr: false, loading: ModuleLoading }),
   module5: dynamic(notBuilt('module5'), { ssr: false, loading: ModuleLoading }),
   module144: dynamic(notBuilt('module144'), { ssr: false, loading: ModuleLoading }),
   header2: dynamic(notBuilt('header2'), { ssr: false, loading: ModuleLoading }),
-  module19: dynamic(notBuilt('module19'), { ssr: false, loading: ModuleLoading }),
+  module19: dynamic(() => import('./module19/Index'), { ssr: false, loading: ModuleLoading }),
   module97: dynamic(notBuilt('module97'), { ssr: false, loading: ModuleLoading }),
   module240: dynamic(notBuilt('module240'), { ssr: false, loading: ModuleLoading }),
   module7: dynamic(notBuilt('module7'), { ssr: false, loading: ModuleLoading }),

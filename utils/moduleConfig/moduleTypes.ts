@@ -1,3 +1,7 @@
+import type { Module1Settings } from '@/utils/moduleConfig/allModule/module1'
+import type { Module19Settings } from '@/utils/moduleConfig/allModule/module19'
+import type { Module2Settings } from '@/utils/moduleConfig/allModule/module2'
+
 /** One element of a page's `configs`: the module type, its category text and its own settings. */
 export interface ModuleConfigEntry {
   id?: number
@@ -16,13 +20,13 @@ type Loose = Record<string, unknown>
  * missing from it (or misspelt) fails to compile.
  */
 export interface ModuleSettingsMap {
-  module1: Loose
-  module2: Loose
+  module1: Module1Settings
+  module2: Module2Settings
   module3: Loose
   module4: Loose
   module5: Loose
   module7: Loose
-  module19: Loose
+  module19: Module19Settings
   module97: Loose
   module144: Loose
   module166: Loose
