@@ -1,9 +1,8 @@
 // Everything CI checks: types, unit tests, the export (with the test pages), browser tests.
 import { spawnSync } from 'node:child_process'
-import { createRequire } from 'node:module'
+import { resolve } from 'node:path'
 
-const require = createRequire(import.meta.url)
-const bin = (pkg, path) => require.resolve(`${pkg}/${path}`)
+const bin = (pkg, path) => resolve('node_modules', pkg, path)
 const env = { ...process.env, TZ: 'Asia/Shanghai', NEXT_TELEMETRY_DISABLED: '1' }
 
 const steps = [
