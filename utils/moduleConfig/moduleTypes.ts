@@ -1,6 +1,7 @@
 import type { Module1Settings } from '@/utils/moduleConfig/allModule/module1'
 import type { Module19Settings } from '@/utils/moduleConfig/allModule/module19'
 import type { Module2Settings } from '@/utils/moduleConfig/allModule/module2'
+import type { Header2Settings } from '@/utils/moduleConfig/allModule/header2'
 
 /** One element of a page's `configs`: the module type, its category text and its own settings. */
 export interface ModuleConfigEntry {
@@ -31,7 +32,7 @@ export interface ModuleSettingsMap {
   module144: Loose
   module166: Loose
   module240: Loose
-  header2: Loose
+  header2: Header2Settings
 }
 
 export type ModuleName = keyof ModuleSettingsMap

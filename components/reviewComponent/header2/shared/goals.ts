@@ -1,0 +1,48 @@
+/** The stored daily goals as the header and its panel read them. */
+import { DataStorage, type DailyGoalsRecord } from '@/utils/storage/dataStorage'
+import { Storage } from '@/utils/storage/storage'
+import { isObject } from '@/utils/types'
+import { toNumber } from './numbers'
+
+export const DEFAULT_GOALS: DailyGoalsRecord = { steps: 6000, meter: 1500, kilocalorie: 200 }
+
+const positive = (value: unknown, fallback: number) => {
+  const n = toNumber(value)
+  return n !== undefined && n > 0 ? n : fallback
+}
+
+/**
+ * The goals with every member a positive number: a missing, zero or unreadable member takes
+ * its default (a zero goal would divide by nothing). Never throws and never writes.
+ */
+export function normaliseGoals(stored: unknown): DailyGoalsRecord {
+  const r = isObject(stored) ? stored : {}
+  return {
+    steps: positive(r.steps, DEFAULT_GOALS.steps),
+    meter: positive(r.meter, DEFAULT_GOALS.meter),
+    kilocalorie: positive(r.kilocalorie, DEFAULT_GOALS.kilocalorie),
+  }
+}
+
+export function readGoals(): DailyGoalsRecord {
+  try {
+    return normaliseGoals(DataStorage.getDailyGoals())
+  } catch {
+    return { ...DEFAULT_GOALS }
+  }
+}
+
+/**
+ * The step history and whether it may be written back: an item that is there but is no map
+ * (another page's leftovers) is read as empty and left as it is.
+ */
+export function readWeekHistory(): { map: Record<string, number>; writable: boolean } {
+  try {
+    const raw = Storage.get(DataStorage.WEEK_LIST_STEP)
+    if (raw === undefined || raw === null || raw === '') return { map: {}, writable: true }
+    if (!isObject(raw)) return { map: {}, writable: false }
+    return { map: { ...(DataStorage.getWeekListStep() as Record<string, number>) }, writable: true }
+  } catch {
+    return { map: {}, writable: false }
+  }
+}

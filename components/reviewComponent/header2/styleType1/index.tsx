@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import Box from '@/components/common/box'
+import PagePopup from '@/components/common/pagePopup'
+import Text from '@/components/common/text'
+import type { Style1Settings } from '@/utils/moduleConfig/allModule/header2'
+import { utils } from '@/utils/utils'
+import App from '../dailyGoals/App'
+import { readGoals } from '../shared/goals'
+import { observe, onStepTag, onWindow, useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
+import { toNumber } from '../shared/numbers'
+import { CANVAS_HEIGHT, CANVAS_WIDTH, RingAnimator, type RingPaint } from '../shared/ring'
+import styles from './index.module.css'
+
+export const REFETCH_MS = 30000
+
+/** Today's steps on a ring with an icon riding its end, and the steps left to the goal. */
+export default function Header({ config }: { config: Style1Settings }) {
+  const [step, setStep] = useState(0)
+  const [target, setTarget] = useState(() => readGoals().steps)
+  const [showPage, setShowPage] = useState(false)
+  const canvas = useRef<HTMLCanvasElement>(null)
+  const ring = useRef<RingAnimator | null>(null)
+  const alive = useAlive()
+  const fetchStep = useStepFetcher()
+
+  const lineWidth = toNumber(config.barLineWidth)
+  const paint: RingPaint = { style: 1, lineWidth, color: config.barColor || undefined, icon: config.personIcon || undefined }
+  useEffect(() => ring.current?.setPaint(paint))
+
+  useOnScreen(() => {
+    const animator = new RingAnimator(canvas.current!)
+    animator.setPaint(paint)
+    ring.current = animator
+    const getUserStep = () =>
+      fetchStep((n) => {
+        if (!alive.current) return
+        const goal = readGoals().steps
+        setStep(n)
+        setTarget(goal)
+        animator.draw(n, goal)
+      })
+    getUserStep()
+    observe(alive, () => setTarget(readGoals().steps))
+    onStepTag(alive, getUserStep)
+    onWindow(alive, 'onResume', getUserStep)
+    onWindow(alive, 'onRefresh', getUserStep)
+    const timer = setInterval(getUserStep, REFETCH_MS)
+    return () => {
+      clearInterval(timer)
+      animator.cancel()
+    }
+  })
+
+  const textColor = config.textColor || undefined
+  const colour: CSSProperties = { color: textColor }
+  // The content circle's border is the ring's track; its width follows the line width.
+  const ringVars = {
+    '--ring-line': `${((lineWidth ?? 1) * 0.075).toFixed(4)}rem`,
+    borderColor: config.barColor ? utils.getRgbaColor(config.barColor, 0.3) : undefined,
+  } as CSSProperties
+
+  return (
+    <>
+      <Box className={styles.header} config={config.headerBackground}>
+        <div className={styles.content} style={ringVars}>
+          <canvas ref={canvas} id="canvas_1" className={styles.canvas} width={CANVAS_WIDTH} height={CANVAS_HEIGHT} />
+          <div className={styles.centre}>
+            <Text className={styles.title} config={config.headerTite} />
+            <div className={styles.count} style={colour}>
+              <span className={styles.number}>{step}</span>
+              <span className={styles.unit}>步</span>
+            </div>
+          </div>
+        </div>
+        {config.isJump ? (
+          <div className={styles.footer} onClick={() => setShowPage(true)}>
+            <Text className={styles.footerTitle} config={config.footerTitle} />
+            <span className={styles.left} style={colour}>
+              {Math.max(target - step, 0)}
+            </span>
+            <span className={styles.leftUnit} style={colour}>
+              步
+            </span>
+            <i className={styles.mark} style={{ '--mark-color': textColor } as CSSProperties} />
+          </div>
+        ) : null}
+      </Box>
+      <PagePopup visible={showPage}>
+        <App config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />
+      </PagePopup>
+    </>
+  )
+}

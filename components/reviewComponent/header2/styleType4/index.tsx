@@ -1,0 +1,148 @@
+import '@/utils/kitSetup'
+import { ProgressCircle, Slider, Toast } from 'antd-mobile'
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import Box from '@/components/common/box'
+import Button from '@/components/common/button'
+import { px } from '@/components/common/style'
+import type { Style4Settings } from '@/utils/moduleConfig/allModule/header2'
+import { daysBefore } from '../shared/dates'
+import { observe, onStepTag, useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
+import { dateLine, dayKeys, readDays, rowPercent, SLIDER_MAX, type DayRow } from './days'
+import styles from './index.module.css'
+
+/** The face swaps this long after the turn starts. */
+export const TURN_MS = 400
+const SCALE = [0, 3000, 6000, 9000, 12000]
+
+type Face = 'front' | 'back'
+
+function store(key: string, value: number) {
+  try {
+    localStorage.setItem(key, String(value))
+  } catch {
+    // A refused write leaves the day as it was.
+  }
+}
+
+/** Keys and labels always come from the current time, so nothing lands under yesterday's key after midnight. */
+const todayKeys = () => dayKeys(daysBefore(Date.now(), 0))
+
+/** Today's steps, the three days before against their own targets, and today's target on a flip card. */
+export default function StyleType4({ config }: { config: Style4Settings }) {
+  const [initial] = useState(() => readDays(localStorage, Date.now()))
+  const [todayStep, setTodayStep] = useState(0)
+  const [todayCurStep, setTodayCurStep] = useState(initial.todayTarget)
+  const [dragValue, setDragValue] = useState<number | null>(null)
+  const [stepList, setStepList] = useState<DayRow[]>(initial.rows)
+  const [face, setFace] = useState<Face>('front')
+  const [turning, setTurning] = useState(false)
+  const faceRef = useRef<Face>(face)
+  faceRef.current = face
+  const turnTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
+  const alive = useAlive()
+  const fetchStep = useStepFetcher()
+
+  useEffect(() => () => clearTimeout(turnTimer.current), [])
+
+  useOnScreen(() => {
+    const getUserStep = () =>
+      fetchStep((n) => {
+        if (!alive.current) return
+        const now = Date.now()
+        store(dayKeys(daysBefore(now, 0)).step, n)
+        const days = readDays(localStorage, now)
+        // The target being edited on the back is the user's until saved.
+        if (faceRef.current === 'front') setTodayCurStep(days.todayTarget)
+        setStepList(days.rows)
+        setTodayStep(n)
+      })
+    getUserStep()
+    onStepTag(alive, getUserStep)
+    observe(alive, getUserStep)
+  })
+
+  const makeTarget = () => {
+    if (turning) return
+    setTurning(true)
+    turnTimer.current = setTimeout(() => {
+      setTurning(false)
+      setDragValue(null)
+      setFace((f) => (f === 'front' ? 'back' : 'front'))
+    }, TURN_MS)
+  }
+
+  const saveTarget = () => {
+    if (turning) return
+    store(todayKeys().tarStep, todayCurStep)
+    Toast.show({ content: '保存成功' })
+    makeTarget()
+  }
+
+  const colour = config.progressBarColor || undefined
+  const turnStyle: CSSProperties | undefined = turning
+    ? { transition: 'transform 1s', transform: face === 'front' ? 'rotateY(180deg)' : 'rotateY(-180deg)' }
+    : undefined
+  const updateBtn = config.updateBtn
+  const saveBtn = config.saveBtn
+
+  return (
+    <Box className={styles.root} config={config.bgImg}>
+      <div className={styles.date}>{dateLine(new Date())}</div>
+      <div className={styles.todayRow}>
+        <div className={styles.today}>
+          <span className={styles.todayValue}>{todayStep}</span>
+          <span className={styles.todayUnit}>步数</span>
+        </div>
+        <Button className={styles.update} config={updateBtn} style={{ fontSize: px(updateBtn?.fontSize) }} onClick={makeTarget}>
+          制定目标
+        </Button>
+      </div>
+      <div className={styles.stage}>
+        {face === 'front' ? (
+          <Box key="front" id="card1" className={styles.face} config={config.cardBg} style={turnStyle}>
+            {stepList.map((row) => (
+              <div className={styles.row} key={row.date}>
+                <span className={styles.rowDate}>{row.date}</span>
+                <span className={styles.rowStep}>
+                  {row.step}
+                  <span className={styles.rowUnit}>步数</span>
+                </span>
+                <ProgressCircle
+                  className={styles.rowCircle}
+                  percent={rowPercent(row.step, row.tarStep)}
+                  style={{ '--size': '20px', '--track-width': '3px', '--fill-color': colour } as CSSProperties}
+                />
+              </div>
+            ))}
+          </Box>
+        ) : (
+          <Box key="back" id="card2" className={styles.face} config={config.cardBg} style={turnStyle}>
+            <div className={styles.backHead}>
+              <span className={styles.backTitle}>制定目标</span>
+              <Button className={styles.save} config={saveBtn} style={{ fontSize: px(saveBtn?.fontSize) }} onClick={saveTarget}>
+                保存
+              </Button>
+            </div>
+            <div className={styles.targetValue}>{dragValue ?? todayCurStep}</div>
+            <div className={styles.scale}>
+              {SCALE.map((n) => (
+                <span key={n}>{n}</span>
+              ))}
+            </div>
+            <Slider
+              className={styles.slider}
+              max={SLIDER_MAX}
+              defaultValue={todayCurStep}
+              onChange={(v) => setDragValue(v as number)}
+              onAfterChange={(v) => {
+                setTodayCurStep(v as number)
+                setDragValue(null)
+              }}
+              style={{ '--bgColor': colour, '--fill-color': colour } as CSSProperties}
+            />
+          </Box>
+        )}
+      </div>
+    </Box>
+  )
+}
