@@ -45,3 +45,15 @@ describe('signed step requests from a page', () => {
     await p.close()
   })
 })
+
+describe('header records', () => {
+  // The pages whose modules call the host on start.
+  it.each([['step', PAGES.step], ['records', PAGES.records]])('the %s page reads the client and then the ad header record before anything else', async (_, id) => {
+    const p = await openPage(browser, id)
+    await p.page.waitForFunction(() => ((window as any).__host?.calls?.length ?? 0) >= 2)
+    const methods = (await p.calls()).map((c) => c.method)
+    expect(methods.slice(0, 2)).toEqual(['getPheadString', 'getAdheadString'])
+    expect(methods.filter((m) => m === 'getPheadString' || m === 'getAdheadString')).toHaveLength(2)
+    await p.close()
+  })
+})
