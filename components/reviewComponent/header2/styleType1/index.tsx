@@ -1,55 +1,21 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties } from 'react'
 import Box from '@/components/common/box'
 import PagePopup from '@/components/common/pagePopup'
 import Text from '@/components/common/text'
 import type { Style1Settings } from '@/utils/moduleConfig/allModule/header2'
 import { utils } from '@/utils/utils'
 import App from '../dailyGoals/App'
-import { readGoals } from '../shared/goals'
-import { observe, onStepTag, onWindow, useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
 import { toNumber } from '../shared/numbers'
-import { CANVAS_HEIGHT, CANVAS_WIDTH, RingAnimator, type RingPaint } from '../shared/ring'
+import { CANVAS_HEIGHT, CANVAS_WIDTH, type RingPaint } from '../shared/ring'
+import { useStepRing } from '../shared/useStepRing'
 import styles from './index.module.css'
-
-export const REFETCH_MS = 30000
 
 /** Today's steps on a ring with an icon riding its end, and the steps left to the goal. */
 export default function Header({ config }: { config: Style1Settings }) {
-  const [step, setStep] = useState(0)
-  const [target, setTarget] = useState(() => readGoals().steps)
   const [showPage, setShowPage] = useState(false)
-  const canvas = useRef<HTMLCanvasElement>(null)
-  const ring = useRef<RingAnimator | null>(null)
-  const alive = useAlive()
-  const fetchStep = useStepFetcher()
-
   const lineWidth = toNumber(config.barLineWidth)
   const paint: RingPaint = { style: 1, lineWidth, color: config.barColor || undefined, icon: config.personIcon || undefined }
-  useEffect(() => ring.current?.setPaint(paint))
-
-  useOnScreen(() => {
-    const animator = new RingAnimator(canvas.current!)
-    animator.setPaint(paint)
-    ring.current = animator
-    const getUserStep = () =>
-      fetchStep((n) => {
-        if (!alive.current) return
-        const goal = readGoals().steps
-        setStep(n)
-        setTarget(goal)
-        animator.draw(n, goal)
-      })
-    getUserStep()
-    observe(alive, () => setTarget(readGoals().steps))
-    onStepTag(alive, getUserStep)
-    onWindow(alive, 'onResume', getUserStep)
-    onWindow(alive, 'onRefresh', getUserStep)
-    const timer = setInterval(getUserStep, REFETCH_MS)
-    return () => {
-      clearInterval(timer)
-      animator.cancel()
-    }
-  })
+  const { step, target, canvas } = useStepRing(paint)
 
   const textColor = config.textColor || undefined
   const colour: CSSProperties = { color: textColor }

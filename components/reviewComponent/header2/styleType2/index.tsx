@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import Box from '@/components/common/box'
 import PagePopup from '@/components/common/pagePopup'
 import Text from '@/components/common/text'
@@ -6,14 +6,12 @@ import type { Style2Settings } from '@/utils/moduleConfig/allModule/header2'
 import { STATIC_HOST } from '@/utils/settings'
 import App from '../dailyGoals/App'
 import { chineseDate } from '../shared/dates'
-import { readGoals } from '../shared/goals'
-import { observe, onStepTag, onWindow, useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
 import { toNumber } from '../shared/numbers'
-import { CANVAS_HEIGHT, CANVAS_WIDTH, RingAnimator, type RingPaint } from '../shared/ring'
+import { CANVAS_HEIGHT, CANVAS_WIDTH, type RingPaint } from '../shared/ring'
+import { useStepRing } from '../shared/useStepRing'
 import { ringFigures } from './figures'
 import styles from './index.module.css'
 
-export const REFETCH_MS = 30000
 /** The track appears this long after the header is on screen. */
 export const TRACK_DELAY_MS = 100
 
@@ -21,53 +19,21 @@ const picture = (name: string) => `${STATIC_HOST}/web_static_assets/reviewCompon
 
 /** Today's date, steps against the goal on a gradient ring, distance and calories. */
 export default function StyleType2({ config }: { config: Style2Settings }) {
-  const [step, setStep] = useState(0)
-  const [target, setTarget] = useState(() => readGoals().steps)
   const [showPage, setShowPage] = useState(false)
-  const current = useRef({ step, target })
-  current.current = { step, target }
-  const canvas = useRef<HTMLCanvasElement>(null)
-  const ring = useRef<RingAnimator | null>(null)
-  const alive = useAlive()
-  const fetchStep = useStepFetcher()
-
   const paint: RingPaint = {
     style: 2,
     lineWidth: toNumber(config.barLineWidth),
     startColor: config.barStartColor || undefined,
     endColor: config.barEndColor || undefined,
   }
-  useEffect(() => ring.current?.setPaint(paint))
-
-  useOnScreen(() => {
-    const animator = new RingAnimator(canvas.current!)
-    animator.setPaint(paint)
-    ring.current = animator
-    const getUserStep = () =>
-      fetchStep((n) => {
-        if (!alive.current) return
-        const goal = readGoals().steps
-        setStep(n)
-        setTarget(goal)
-        animator.draw(n, goal)
-      })
-    getUserStep()
-    observe(alive, () => setTarget(readGoals().steps))
-    onStepTag(alive, getUserStep)
-    onWindow(alive, 'onResume', getUserStep)
-    onWindow(alive, 'onRefresh', getUserStep)
-    const timer = setInterval(getUserStep, REFETCH_MS)
+  const { step, target, canvas } = useStepRing(paint, (animator, latest) => {
     // The track, and the ring of the count known so far; a drawing already under way brings its own track.
     const track = setTimeout(() => {
       if (animator.busy) return
       animator.clearWithTrack()
-      animator.draw(current.current.step, current.current.target)
+      animator.draw(latest.current.step, latest.current.target)
     }, TRACK_DELAY_MS)
-    return () => {
-      clearInterval(timer)
-      clearTimeout(track)
-      animator.cancel()
-    }
+    return () => clearTimeout(track)
   })
 
   const { distance, calories } = ringFigures(step)
