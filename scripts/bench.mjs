@@ -51,18 +51,22 @@ async function loadOnce(browser, url, throttle) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
-  // Last change of the content area = the modules mounted; the floor counts hydration.
+  // Modules mounted = the last element added inside the page root; the floor counts hydration.
   await page.addInitScript(() => {
     const w = window
     w.__mounted = 0
-    new MutationObserver(() => {
-      w.__mounted = performance.now()
-    }).observe(document, { subtree: true, childList: true, attributes: true })
+    new MutationObserver((records) => {
+      const root = document.getElementById('__next')
+      if (root && records.some((r) => r.addedNodes.length && root.contains(r.target))) w.__mounted = performance.now()
+    }).observe(document, { subtree: true, childList: true })
   })
   await page.goto(url, { waitUntil: 'load' })
-  await page.waitForFunction(() => window.__NEXT_HYDRATED === true, null, { timeout: 20000 })
+  await page.waitForFunction(() => performance.getEntriesByName('Next.js-hydration').length > 0, null, { timeout: 20000 })
   await page.waitForTimeout(1500 * (throttle / 4))
-  const mounted = await page.evaluate(() => window.__mounted)
+  const mounted = await page.evaluate(() => {
+    const [h] = performance.getEntriesByName('Next.js-hydration')
+    return Math.max(h.startTime + h.duration, window.__mounted)
+  })
   const { metrics } = await cdp.send('Performance.getMetrics')
   const script = metrics.find((m) => m.name === 'ScriptDuration').value * 1000
   await context.close()
