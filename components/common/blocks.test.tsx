@@ -1,6 +1,6 @@
 import { createElement, createRef } from 'react'
 import { renderToString } from 'react-dom/server'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import Box from '@/components/common/box'
 import Button from '@/components/common/button'
@@ -156,10 +156,10 @@ describe('Icon', () => {
 
   it.each([2, 3])('draws type %i as a square block of sanitised markup', async (type) => {
     const { container } = render(<Icon config={{ type, svgString: markup, size: 24 }} />)
-    await act(async () => {})
     const block = only(container)
     expect([block.style.width, block.style.height]).toEqual(['2.4rem', '2.4rem'])
-    expect(block.querySelector('svg circle')).not.toBeNull()
+    // The sanitiser arrives on demand.
+    await waitFor(() => expect(block.querySelector('svg circle')).not.toBeNull())
     expect(block.querySelector('script')).toBeNull()
     expect(block.querySelector('svg')?.hasAttribute('onload')).toBe(false)
   })

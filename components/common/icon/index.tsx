@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify'
 import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react'
 import { nonEmpty, px, rem } from '@/components/common/style'
 import type { IconConfig } from '@/components/common/types'
@@ -25,8 +24,19 @@ export default function Icon({ src, className, config, style, onClick }: IconPro
 
   // DOMPurify needs a DOM, which the pre-render in Node lacks, so the markup goes in only
   // after mount; the server document and the first client render carry an empty block.
+  // The sanitiser loads with the first markup icon, so pages without one never fetch it.
   useEffect(() => {
-    setHtml(markup && typeof DOMPurify.sanitize === 'function' ? DOMPurify.sanitize(markup, SVG_ONLY) : '')
+    if (!markup) return setHtml('')
+    let current = true
+    import('dompurify').then(
+      ({ default: DOMPurify }) => {
+        if (current) setHtml(typeof DOMPurify.sanitize === 'function' ? DOMPurify.sanitize(markup, SVG_ONLY) : '')
+      },
+      (error: unknown) => console.error('图标标记无法显示', error)
+    )
+    return () => {
+      current = false
+    }
   }, [markup])
 
   if (isMarkup) {
