@@ -87,8 +87,6 @@ function applyStyle(el: HTMLElement, record: StyleRecord | null | undefined): vo
   }
 }
 
-const given = <T>(value: T | undefined | null, fallback: T): T => (value === undefined || value === null ? fallback : value)
-
 export class Loading {
   /** The pending auto-hide timer. */
   static timer: ReturnType<typeof setTimeout> | null = null
@@ -101,10 +99,10 @@ export class Loading {
     const p = props ?? {}
     const settled: Settled = {
       ...p,
-      isShowModal: given(p.isShowModal, false),
-      type: given(p.type, 'icon'),
-      icon: given(p.icon, `${API_HOST}/oplenimg/tessaran/loading.png`),
-      text: given(p.text, '加载中'),
+      isShowModal: p.isShowModal ?? false,
+      type: p.type ?? 'icon',
+      icon: p.icon ?? `${API_HOST}/oplenimg/tessaran/loading.png`,
+      text: p.text ?? '加载中',
     }
     Loading.newLoading(settled)
   }
@@ -137,12 +135,7 @@ export class Loading {
 
     // A newer overlay owns the timer: an older one must not end it early.
     if (Loading.timer !== null) clearTimeout(Loading.timer)
-    Loading.timer = setTimeout(() => {
-      Loading.removeE(`#${LOADING_ID}`)
-      Loading.removeE(`#${LOADING_STYLE_ID}`)
-      if (Loading.timer !== null) clearTimeout(Loading.timer)
-      Loading.timer = null
-    }, props.duration || DEFAULT_DURATION)
+    Loading.timer = setTimeout(Loading.hideLoading, props.duration || DEFAULT_DURATION)
   }
 
   /** The mask, and for types "icon" and "default" the centre box; returns the container of the spinner and text. */

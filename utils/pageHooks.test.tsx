@@ -38,6 +38,9 @@ describe('theme image from the "themeImg" store', () => {
     ['an imgPath that is no text', '[{"imgPath":{"secret":"s3cr3t"}}]'],
     ['a first record that is no record', '[null]'],
     ['another scheme naming https', '[{"imgPath":"javascript:alert(\'https\')"}]'],
+    // The address parser drops tabs and leading blanks, so these name a scheme as well.
+    ['a scheme split by a tab', JSON.stringify([{ imgPath: "java\tscript:alert('https')" }])],
+    ['a scheme behind leading blanks', JSON.stringify([{ imgPath: " \njavascript:alert('https')" }])],
   ])('keeps the current background for %s, logging nothing of the record', (_label, stored) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     if (stored !== null) localStorage.setItem(KEY, stored)

@@ -25,8 +25,19 @@ export const DEFAULT_BACK_ICON = `${STATIC_HOST}/web_static_assets/reviewCompone
 
 const ASSET_PATH = '/tamburel/web_static_assets/'
 
-/** A picture address that may go into the page's background: http(s), or relative to the page. */
-const usableAddress = (url: string) => /^https?:\/\//i.test(url) || !/^[a-z][a-z0-9+.-]*:/i.test(url)
+/**
+ * A picture address that may go into the page's background: http(s), or relative to the page.
+ * The scheme is read by the address parser itself, which skips leading blanks and drops tabs
+ * and line breaks, so "java\tscript:" counts as the scheme it turns into.
+ */
+function usableAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return true // no scheme of its own: relative to the page
+  }
+}
 
 /**
  * The address of a stored `imgPath`: one naming "https" is taken as it is, any other is a path
@@ -43,20 +54,14 @@ export function themeImageAddress(imgPath: string): string | undefined {
 
 /** The first stored theme image, or nothing when there is none or it cannot be used (the reason is logged, the record is not). */
 export function readThemeImage(): string | undefined {
-  let records: unknown
+  // The store logs a stored text that is no JSON list itself and answers an empty list.
+  let first: unknown
   try {
-    records = LocalStorageDB.queryAllData(THEME_STORE)
+    first = LocalStorageDB.queryAllData(THEME_STORE)?.[0]
   } catch {
     console.warn('主题图: 存储的记录无法读取')
     return undefined
   }
-  if (records === undefined || records === null) return undefined
-  if (!Array.isArray(records)) {
-    console.warn('主题图: 存储的记录不是列表')
-    return undefined
-  }
-  const first: unknown = records[0]
-  if (first === undefined) return undefined
   const imgPath = first !== null && typeof first === 'object' ? (first as Record<string, unknown>).imgPath : undefined
   if (imgPath === undefined || imgPath === null || imgPath === '') return undefined
   if (typeof imgPath !== 'string') {

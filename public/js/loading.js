@@ -180,11 +180,11 @@
 
   function showLoading(props) {
     var p = props || {}
-    var origin = window.location.protocol + '//' + window.location.host
     newLoading({
       isShowModal: p.isShowModal || false,
       type: p.type || 'icon',
-      icon: p.icon || origin + '/oplenimg/tessaran/loading.png',
+      // A path on the page's own host.
+      icon: p.icon || '/oplenimg/tessaran/loading.png',
       text: p.text || '',
     })
   }

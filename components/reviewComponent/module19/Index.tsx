@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type TouchEvent } from 'react'
+import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type TouchEvent } from 'react'
 import { nonEmpty, px, toNum } from '@/components/common/style'
 import { defaultConfig, type Module19Settings } from '@/utils/moduleConfig/allModule/module19'
 import { mergePlain } from '@/utils/moduleConfig/merge'
@@ -37,13 +37,13 @@ export default function Index({ configs }: ModuleProps<'module19'>) {
 
   const ballSize = (): Size => ({ width: ballRef.current?.offsetWidth ?? 0, height: ballRef.current?.offsetHeight ?? 0 })
 
-  const moveTo = useCallback((p: Point) => {
+  const moveTo = (p: Point) => {
     current.current = p
     const el = ballRef.current
     if (!el) return
     el.style.left = `${p.left}px`
     el.style.top = `${p.top}px`
-  }, [])
+  }
 
   // Placed once, from the drawn size; the bounds follow the viewport.
   useLayoutEffect(() => {
@@ -67,6 +67,7 @@ export default function Index({ configs }: ModuleProps<'module19'>) {
     moveTo(clampToScreen({ left: d.ball.left + x - d.pointer.left, top: d.ball.top + y - d.pointer.top }, ballSize(), screen.current))
   }
   const endDrag = () => {
+    if (!drag.current) return
     drag.current = null
     setPos(current.current)
   }
@@ -120,8 +121,8 @@ export default function Index({ configs }: ModuleProps<'module19'>) {
       }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
-      onTouchEnd={() => drag.current && endDrag()}
-      onTouchCancel={() => drag.current && endDrag()}
+      onTouchEnd={endDrag}
+      onTouchCancel={endDrag}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
