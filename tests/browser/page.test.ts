@@ -60,7 +60,7 @@ describe('module creation', () => {
       configs: [{ id: 1 }, { name: 'module2', distance: 30 }, { name: 'moduleX' }, { name: 'constructor' }, { name: '__proto__' }],
     })
     const p = await openPage(browser, file)
-    await settle(p.page, 500)
+    await expect.poll(() => contentChildren(p.page), { timeout: 10_000 }).toBe(1)
     for (const name of ['moduleX', 'constructor', '__proto__']) {
       expect(p.consoleErrors).toContain('配置了没有的模块【' + name + '】，请检查!!!')
     }
@@ -86,8 +86,7 @@ describe('module creation', () => {
       return html.includes(name) ? route.continue() : route.abort()
     })
     await p.page.reload()
-    await settle(p.page, 500)
-    expect(p.consoleErrors.some((e) => e.includes('模块代码加载失败'))).toBe(true)
+    await expect.poll(() => p.consoleErrors.some((e) => e.includes('模块代码加载失败')), { timeout: 10_000 }).toBe(true)
     await p.close()
   })
 })
