@@ -67,19 +67,13 @@ export type RequestResult<T> = T | ResponseEnvelope<T> | undefined
 
 const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null
 
-/** A single "/" first: "//host", "/\host" or "@host" would carry the signed header elsewhere. */
+/** A single "/" first: "//host", "/\host" or "@host" would read as another host. */
 const SAFE_PATH = /^\/(?![/\\])/
 
-/** The absolute address of a path on the API host, or undefined when the path could leave it. */
+/** The absolute address of a path on the API host, or undefined for a path that is refused. */
 function address(url: unknown): string | undefined {
   if (typeof url !== 'string' || !SAFE_PATH.test(url)) return undefined
-  const host = requestHost()
-  const full = host.replace(/\/+$/, '') + url
-  try {
-    return new URL(full).origin === new URL(host).origin ? full : undefined
-  } catch {
-    return undefined
-  }
+  return requestHost().replace(/\/+$/, '') + url
 }
 
 export function buildBody(config: Pick<RequestConfig, 'data' | 'phead' | 'otherData'>): RequestBody {
