@@ -152,6 +152,12 @@ function settle<T>(config: RequestConfig<T>, outcome: Outcome<T>): RequestResult
   return undefined
 }
 
+function failed<T>(config: RequestConfig<T>, error: unknown, url: string): Outcome<T> {
+  console.error('CATCH-ERROR:', error, url)
+  if (!config.hideToast) console.error('网络繁忙，请稍后再试')
+  return { kind: 'error', error }
+}
+
 async function send(url: string, method: string, headers: Record<string, string>, body: RequestBody, timeout: number): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const expiry = new Promise<never>((_, reject) => {
@@ -190,10 +196,8 @@ export async function request<T = unknown>(config: RequestConfig<T>): Promise<Re
   } catch {
     authorization = undefined
   }
-  if (!authorization) {
-    console.error('request: no Authorization header could be built, nothing sent to', url)
-    return settle(cfg, { kind: 'error', error: new Error('authorization unavailable') })
-  }
+  // An ordinary failure, reported as any other; nothing is sent.
+  if (!authorization) return settle(cfg, failed(cfg, new Error('no Authorization header could be built'), url))
 
   const method = cfg.method === MethodType.GET ? MethodType.GET : MethodType.POST
   const body = buildBody(cfg)
@@ -217,9 +221,7 @@ export async function request<T = unknown>(config: RequestConfig<T>): Promise<Re
       outcome = { kind: 'refused', envelope: envelope as ResponseEnvelope<T> }
     }
   } catch (error) {
-    console.error('CATCH-ERROR:', error, url)
-    if (!cfg.hideToast) console.error('网络繁忙，请稍后再试')
-    outcome = { kind: 'error', error }
+    outcome = failed(cfg, error, url)
   }
   return settle(cfg, outcome)
 }
