@@ -52,6 +52,11 @@ describe('what is sent', () => {
     replyWith({ success: true, code: 0 })
     await request({ url: '/p', ...config })
     expect(sent()[1].body).toBe(body)
+    // The test-environment log shows the same body, only the client record hidden.
+    const logged = vi.mocked(console.log).mock.calls.find((c) => c[0] === '请求参数:')![1] as Rec
+    const expected = JSON.parse(body)
+    if (typeof expected.data === 'object') expected.data.phead = '[redacted]'
+    expect(logged).toEqual(expected)
   })
 
   it.each([

@@ -106,7 +106,8 @@ function buildHeaders(config: Pick<RequestConfig, 'contentType' | 'headers' | 'I
 
 /** The body as test environments log it: the client record is never written out. */
 function loggedBody(body: RequestBody): Rec {
-  return { ...body, data: { ...body.data, phead: '[redacted]' } }
+  // `otherData` may have replaced `data` with a value of its own, which is logged as it is.
+  return isRecord(body.data) && 'phead' in body.data ? { ...body, data: { ...body.data, phead: '[redacted]' } } : body
 }
 
 /** Success is {result: {status: 1, errorcode: 0}} or a true `success` with `code` 0 as a number. */
