@@ -136,7 +136,7 @@ export class AppInfo {
   getDecryptAndroId(linkId?: string, force = false): string | undefined {
     if (force) this.deviceId = undefined
     const plain = this.adHead?.deviceId || this.phead?.phoneid
-    if (plain !== undefined && plain !== null && plain !== '' && plain !== 0 && plain !== false) {
+    if (plain) {
       console.warn('还存在未剔除的明文设备号')
       return String(plain)
     }

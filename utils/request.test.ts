@@ -52,6 +52,11 @@ describe('what is sent', () => {
     replyWith({ success: true, code: 0 })
     await request({ url: '/p', ...config })
     expect(sent()[1].body).toBe(body)
+    // The test-environment log shows the same body, only the client record hidden.
+    const logged = vi.mocked(console.log).mock.calls.find((c) => c[0] === '请求参数:')![1] as Rec
+    const expected = JSON.parse(body)
+    if (typeof expected.data === 'object') expected.data.phead = '[redacted]'
+    expect(logged).toEqual(expected)
   })
 
   it.each([
@@ -115,6 +120,9 @@ describe('failures complete with no value', () => {
     ['a JSON null body', () => replyWith('null'), false],
     ['a network failure', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), false],
     ['a network failure with hideToast', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), true],
+    // A header that cannot be built is no rejection but an ordinary failure.
+    ['a header that cannot be built', () => vi.spyOn(AppInfo.prototype, 'getHeader').mockReturnValue(undefined), false],
+    ['a header that cannot be built, with hideToast', () => vi.spyOn(AppInfo.prototype, 'getHeader').mockReturnValue(undefined), true],
   ])('%s', async (_case, arrange, hideToast) => {
     arrange()
     const cb = callbacks()
@@ -141,13 +149,10 @@ describe('failures complete with no value', () => {
     }
   )
 
-  it('a header that cannot be built is an ordinary failure', async () => {
+  it('sends nothing when the header cannot be built', async () => {
     vi.spyOn(AppInfo.prototype, 'getHeader').mockReturnValue(undefined)
-    const cb = callbacks()
-    expect(await request({ url: '/p', ...cb })).toBeUndefined()
+    await request({ url: '/p' })
     expect(fetchMock).not.toHaveBeenCalled()
-    expect(cb.fail).toHaveBeenCalledTimes(1)
-    expect(cb.finally).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -67,19 +67,13 @@ export type RequestResult<T> = T | ResponseEnvelope<T> | undefined
 
 const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null
 
-/** A single "/" first: "//host", "/\host" or "@host" would carry the signed header elsewhere. */
+/** A single "/" first: "//host", "/\host" or "@host" would read as another host. */
 const SAFE_PATH = /^\/(?![/\\])/
 
-/** The absolute address of a path on the API host, or undefined when the path could leave it. */
+/** The absolute address of a path on the API host, or undefined for a path that is refused. */
 function address(url: unknown): string | undefined {
   if (typeof url !== 'string' || !SAFE_PATH.test(url)) return undefined
-  const host = requestHost()
-  const full = host.replace(/\/+$/, '') + url
-  try {
-    return new URL(full).origin === new URL(host).origin ? full : undefined
-  } catch {
-    return undefined
-  }
+  return requestHost().replace(/\/+$/, '') + url
 }
 
 export function buildBody(config: Pick<RequestConfig, 'data' | 'phead' | 'otherData'>): RequestBody {
@@ -112,7 +106,8 @@ function buildHeaders(config: Pick<RequestConfig, 'contentType' | 'headers' | 'I
 
 /** The body as test environments log it: the client record is never written out. */
 function loggedBody(body: RequestBody): Rec {
-  return { ...body, data: { ...body.data, phead: '[redacted]' } }
+  // `otherData` may have replaced `data` with a value of its own, which is logged as it is.
+  return isRecord(body.data) && 'phead' in body.data ? { ...body, data: { ...body.data, phead: '[redacted]' } } : body
 }
 
 /** Success is {result: {status: 1, errorcode: 0}} or a true `success` with `code` 0 as a number. */
@@ -158,6 +153,12 @@ function settle<T>(config: RequestConfig<T>, outcome: Outcome<T>): RequestResult
   return undefined
 }
 
+function failed<T>(config: RequestConfig<T>, error: unknown, url: string): Outcome<T> {
+  console.error('CATCH-ERROR:', error, url)
+  if (!config.hideToast) console.error('网络繁忙，请稍后再试')
+  return { kind: 'error', error }
+}
+
 async function send(url: string, method: string, headers: Record<string, string>, body: RequestBody, timeout: number): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const expiry = new Promise<never>((_, reject) => {
@@ -196,10 +197,8 @@ export async function request<T = unknown>(config: RequestConfig<T>): Promise<Re
   } catch {
     authorization = undefined
   }
-  if (!authorization) {
-    console.error('request: no Authorization header could be built, nothing sent to', url)
-    return settle(cfg, { kind: 'error', error: new Error('authorization unavailable') })
-  }
+  // An ordinary failure, reported as any other; nothing is sent.
+  if (!authorization) return settle(cfg, failed(cfg, new Error('no Authorization header could be built'), url))
 
   const method = cfg.method === MethodType.GET ? MethodType.GET : MethodType.POST
   const body = buildBody(cfg)
@@ -223,9 +222,7 @@ export async function request<T = unknown>(config: RequestConfig<T>): Promise<Re
       outcome = { kind: 'refused', envelope: envelope as ResponseEnvelope<T> }
     }
   } catch (error) {
-    console.error('CATCH-ERROR:', error, url)
-    if (!cfg.hideToast) console.error('网络繁忙，请稍后再试')
-    outcome = { kind: 'error', error }
+    outcome = failed(cfg, error, url)
   }
   return settle(cfg, outcome)
 }

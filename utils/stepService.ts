@@ -3,15 +3,19 @@ import { request } from '@/utils/request'
 
 export const STEP_SERVICE_PATH = '/tool-step-service/api/index'
 
+const DECIMAL = /^\s*\d+(\.\d+)?\s*$/
+
 export class StepService {
   /**
-   * The payload's `userStep` as a whole number from 0 up; a decimal text is converted.
-   * Anything else (missing, empty, NaN, negative, fractional) is no count.
+   * The payload's `userStep` as a whole number from 0 up; a text in decimal digits is
+   * converted. Anything else (missing, empty, hex or exponent texts, negative, fractional)
+   * is no count.
    */
   static parseUserStep(payload: unknown): number | undefined {
     if (typeof payload !== 'object' || payload === null) return undefined
     const raw = (payload as { userStep?: unknown }).userStep
-    const count = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
+    // Number() alone would also read "0x10", "1e3" or " " as counts.
+    const count = typeof raw === 'number' ? raw : typeof raw === 'string' && DECIMAL.test(raw) ? Number(raw) : NaN
     return Number.isInteger(count) && count >= 0 ? count : undefined
   }
 

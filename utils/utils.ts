@@ -1,6 +1,7 @@
 /** Small stateless helpers shared by the services and modules. Dates and times are local. */
 import { isObject } from '@/utils/types'
 import { followLink, type LinkOperator } from '@/utils/linkOperator'
+import * as hostData from '@/utils/hostData'
 
 declare global {
   interface Window {
@@ -93,7 +94,27 @@ export class utils {
     followLink(operator, isFull)
   }
 
-  // ---- Host-backed helpers: `getBasePostData`, `isLogin`, `openAdView`, `encryptData` and `decryptData` go here. ----
+  // ---- Host-backed helpers (`openAdView` comes with the feed-ad placement) ----
+
+  /** JSON text of the legacy post body {data: {phead, ispage: 1}, shandle: 0, handle: 0}; `phead` defaults to the page's client record. */
+  static getBasePostData(phead?: Rec): string {
+    return hostData.getBasePostData(phead)
+  }
+
+  /** The record's login token (`wx_access_token`, else `access_token`); true-like means logged in. */
+  static isLogin(phead?: Rec): unknown {
+    return hostData.isLogin(phead)
+  }
+
+  /** The host's encryption of `data` (which gets the answer function's `_dscbstub`); never rejects, pending without a host. */
+  static encryptData(data: Rec): Promise<unknown> {
+    return hostData.encryptData(data)
+  }
+
+  /** The host's decryption of `text`; never rejects, pending without a host. */
+  static decryptData(text: string): Promise<unknown> {
+    return hostData.decryptData(text)
+  }
 
   // ---- Addresses and paths ----
 
