@@ -23,8 +23,8 @@ async function page(phead: Rec | string, adHead: Rec | string = {}) {
     if (method === 'getAdheadString') return text(adHead)
     return ''
   }
-  const { AppInfo } = await import('@/utils/appInfo')
-  const { Crypto } = await import('@/utils/crypto')
+  const { AppInfo, loadCrypto } = await import('@/utils/appInfo')
+  const Crypto = await loadCrypto()
   return { info: AppInfo.getIns(), AppInfo, Crypto, sent }
 }
 
@@ -223,5 +223,18 @@ describe('removing plain ids', () => {
     expect(info.removePheadphoneId({ phoneid: 'p', prdid: '1' })).toEqual({ phoneid: 'p', prdid: '1' })
     expect(info.removeHeadersDeviceId({ Authorization: '{bad' })).toEqual({ Authorization: '{bad' })
     expect(console.log).toHaveBeenCalledWith('移除失败!')
+  })
+})
+
+describe('cipher code on demand', () => {
+  it('a header asked for before the cipher code has arrived is none; once it is there the header is signed', async () => {
+    vi.resetModules()
+    w._dsbridge = (method: string) => (method === 'getPheadString' ? JSON.stringify(TEST_PHEAD) : method === 'getAdheadString' ? JSON.stringify(TEST_ADHEAD) : '')
+    const { AppInfo, loadCrypto } = await import('@/utils/appInfo')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(AppInfo.getIns().getHeader()).toBeUndefined()
+    await loadCrypto()
+    expect(payloadOf(AppInfo.getIns().getHeader()).signature).toMatch(/^[0-9a-f]{32}$/)
+    warn.mockRestore()
   })
 })

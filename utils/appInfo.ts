@@ -4,9 +4,18 @@
  * Records, ids and headers are never written to the log.
  */
 import { Bridge } from '@/utils/bridge'
-import { Crypto } from '@/utils/crypto'
+import type { Crypto as CryptoService } from '@/utils/crypto'
 import { hostUtils } from '@/utils/hostUtils'
 import { SIGN_KEY, TEST_ADHEAD, TEST_PHEAD } from '@/utils/settings'
+
+
+// The cipher and digest code stays out of the page's first load: only signing and the
+// device id need it. It starts loading with the first use of AppInfo; signed requests wait for it.
+let Crypto: typeof CryptoService | undefined
+let cryptoLoad: Promise<typeof CryptoService> | undefined
+export function loadCrypto(): Promise<typeof CryptoService> {
+  return (cryptoLoad ??= import('@/utils/crypto').then((m) => (Crypto = m.Crypto)))
+}
 
 export type HeaderRecord = Record<string, unknown>
 
@@ -96,6 +105,7 @@ export class AppInfo {
   init(): void {
     if (this.initialised) return
     this.initialised = true
+    loadCrypto().catch(() => console.warn('AppInfo: the cipher code could not be loaded'))
     try {
       const pheadText = Bridge.call('getPheadString', {})
       this.phead = isEmptyAnswer(pheadText) ? { ...DEBUG_PHEAD } : parseRecord(String(pheadText))
@@ -151,6 +161,10 @@ export class AppInfo {
       }
       cipherText = this.adHead.signatureWebD || this.phead?.signatureWebD
     }
+    if (!Crypto) {
+      console.warn('AppInfo: the cipher code is not loaded yet')
+      return undefined
+    }
     const id = typeof cipherText === 'string' ? Crypto.decrypt(cipherText) : undefined
     if (!id) {
       console.warn('AppInfo: the device id could not be decrypted')
@@ -172,7 +186,7 @@ export class AppInfo {
       return undefined
     }
     const deviceId = this.getDecryptAndroId()
-    if (deviceId === undefined) return undefined
+    if (deviceId === undefined || !Crypto) return undefined
     try {
       const timestamp = Date.now()
       const signText = 'prdId=' + phead.prdid + '&deviceId=' + deviceId + '&timestamp=' + timestamp + '&key=' + SIGN_KEY
@@ -225,7 +239,7 @@ export class AppInfo {
       console.log('没有在url上获取到Head!')
       return undefined
     }
-    return Crypto.decryptDeeplinkAdHead(text)
+    return Crypto ? Crypto.decryptDeeplinkAdHead(text) : undefined
   }
 
   /** A copy whose Authorization payload drops `deviceId` and `phoneid` when it has `signatureD`. */

@@ -3,7 +3,7 @@
  * raced against a time-out, judged by its reply envelope. It never rejects; every outcome
  * is a result (payload, refused envelope or undefined) plus at most one call of each callback.
  */
-import { AppInfo } from '@/utils/appInfo'
+import { AppInfo, loadCrypto } from '@/utils/appInfo'
 import { hostUtils } from '@/utils/hostUtils'
 import { requestHost } from '@/utils/settings'
 
@@ -193,6 +193,7 @@ export async function request<T = unknown>(config: RequestConfig<T>): Promise<Re
 
   let authorization: string | undefined
   try {
+    if (!cfg.authorization) await loadCrypto()
     authorization = cfg.authorization ? JSON.stringify(cfg.authorization) : AppInfo.getIns().getHeader()?.Authorization
   } catch {
     authorization = undefined
