@@ -238,7 +238,12 @@ describe('page-data store in host storage', () => {
     ])
   })
 
-  it('without a host reads are empty and writes fail at once', () => {
+  // An empty `_dsbridge` is no transport to the bridge either, so no answer would ever come.
+  it.each<[string, unknown]>([
+    ['no transport', undefined],
+    ['an empty transport', ''],
+  ])('without a host (%s) reads are empty and writes fail at once', (_, transport) => {
+    if (transport !== undefined) win._dsbridge = transport
     const cb = vi.fn()
     expect(PageStore.queryAllData('themeImg')).toEqual([])
     PageStore.insertData('themeImg', { a: 1 }, cb)

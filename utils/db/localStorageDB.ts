@@ -164,17 +164,6 @@ export function quickSortBy<T>(list: T[], begin: number, end: number, valueOf: (
   return list
 }
 
-interface HostGlobals {
-  _dswk?: unknown
-  _dsbridge?: unknown
-}
-
-function hasHost(): boolean {
-  if (typeof window === 'undefined') return false
-  const w = window as unknown as HostGlobals
-  return Boolean(w._dswk) || (w._dsbridge !== undefined && w._dsbridge !== null)
-}
-
 /** A host answer text as a record: an empty answer is {}, anything unparsable undefined. */
 function parseAnswer(answer: unknown): Record<string, unknown> | undefined {
   if (answer === undefined || answer === null || answer === '') return {}
@@ -342,7 +331,7 @@ export class LocalStorageDB {
    * it fails at once rather than never calling back.
    */
   private static hostCall(method: string, key: string, data: string, done: (stored: boolean, code: number | string) => void): void {
-    if (!hasHost()) return done(false, -1)
+    if (!Bridge.hasHost()) return done(false, -1)
     let answered = false
     const finish = (stored: boolean, code: number | string) => {
       if (answered) return
