@@ -38,7 +38,8 @@ function leadingNumber(text: string): number | undefined {
   return found ? Number(found[0]) : undefined
 }
 
-function localStore(): globalThis.Storage | undefined {
+/** The web view's local storage, or undefined where there is none or access is refused. */
+export function localStore(): globalThis.Storage | undefined {
   try {
     return typeof window === 'undefined' ? undefined : window.localStorage ?? undefined
   } catch {
