@@ -53,6 +53,12 @@ function browserTarget(address: unknown): string | undefined {
 }
 
 export class Bridge {
+  /** Whether the host installed a transport; without one, answer functions are never called. */
+  static hasHost(): boolean {
+    const w = globals()
+    return Boolean(w._dswk) || Boolean(w._dsbridge)
+  }
+
   /**
    * Calls a host method. A function in the argument's place is the callback. Returns the
    * host's answer as it came ("" without a host), or undefined when the middleware dropped

@@ -40,11 +40,6 @@ export interface LaunchWebviewOptions {
   injectJavascriptInterface?: unknown
 }
 
-interface HostGlobals {
-  _dswk?: unknown
-  _dsbridge?: unknown
-}
-
 /** Only http(s) addresses are opened: a configured "javascript:" or "file:" address is refused. */
 const WEB_ADDRESS = /^https?:\/\//i
 
@@ -146,8 +141,7 @@ export class dsbUtils {
 
   /** Closes through the host when there is one, else goes back in the page history. */
   static close(): void {
-    const w = (typeof window === 'undefined' ? {} : window) as HostGlobals
-    if (w._dswk || w._dsbridge || typeof w._dsbridge === 'function') {
+    if (Bridge.hasHost()) {
       console.log('========使用客户端返回')
       send('close', {})
       return

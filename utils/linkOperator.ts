@@ -3,7 +3,7 @@
  * a site path, or a JSON host command {type, param, way}. Carried out by `utils.toNewPage`.
  */
 import { Bridge } from '@/utils/bridge'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { dsbUtils, type JumpObject } from '@/utils/dsbUtils'
 import { hostUtils } from '@/utils/hostUtils'
 
 /** A link text as configured. */
@@ -67,6 +67,9 @@ export function followLink(operator: LinkOperator, isFull = true): void {
 
 function callHost(method: string, param: unknown): void {
   const arg = param !== null && typeof param === 'object' ? param : {}
+  // A jump named as a plain call still goes through the wrapper, which refuses web views
+  // that are not http(s).
+  if (method === 'launchPellumSdkPage') return dsbUtils.launchPellumSdkPage(arg as JumpObject)
   try {
     Bridge.call(method, arg)
   } catch (error) {

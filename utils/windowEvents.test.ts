@@ -128,6 +128,11 @@ describe('configured links', () => {
         () => ({ method: 'launchPellumSdkPage', arg: { type: 'ownerJumpProtocol', param: { type: 'T', param: { r: 1 } } } }),
       ],
       [
+        'a jump named as a plain call',
+        '{"type":"launchPellumSdkPage","param":{"type":"webview","param":{"htmlUrl":"https://a.example.test/"}}}',
+        () => ({ method: 'launchPellumSdkPage', arg: { type: 'webview', param: expect.objectContaining({ htmlUrl: 'https://a.example.test/' }) } }),
+      ],
+      [
         'two-layer "wheel" is sent',
         '{"type":"wheel","way":"double"}',
         () => ({ method: 'launchPellumSdkPage', arg: { type: 'ownerJumpProtocol', param: { type: 'wheel', param: {} } } }),
@@ -143,7 +148,12 @@ describe('configured links', () => {
       expect(document.body.textContent).toContain('活动升级中...')
     })
 
-    it.each(['not a link', '{"param":1}', 'javascript:alert(1)'])('%j opens nothing and does not throw', (link) => {
+    it.each([
+      'not a link',
+      '{"param":1}',
+      'javascript:alert(1)',
+      '{"type":"launchPellumSdkPage","param":{"type":"webview","param":{"htmlUrl":"javascript:alert(1)"}}}',
+    ])('%j opens nothing and does not throw', (link) => {
       expect(() => utils.toNewPage(link)).not.toThrow()
       expect(host.sent()).toEqual([])
       expect(console.error).toHaveBeenCalled()

@@ -220,6 +220,20 @@ describe('page-data store in host storage', () => {
     expect(cb).toHaveBeenCalledWith(expected)
   })
 
+  it.each<[string, string]>([
+    ['an answer that is no JSON', 'oops'],
+    ['a list text that is no JSON', JSON.stringify({ data: '[{"id":1},' })],
+  ])('%s reads empty and is never written over', (_, reply) => {
+    const host = installFakeHost({ getStorage: reply })
+    const cb = vi.fn()
+    expect(PageStore.queryAllData('themeImg')).toEqual([])
+    PageStore.insertData('themeImg', { a: 1 }, cb)
+    PageStore.updateData('themeImg', { id: 1, a: 2 }, cb)
+    PageStore.deleteDataByIDs('themeImg', 1, cb)
+    expect(host.sent().map((c) => c.method)).toEqual(['getStorage', 'getStorage', 'getStorage', 'getStorage'])
+    expect(cb.mock.calls.map(([r]) => r.code)).toEqual([-1, -1, -1])
+  })
+
   it('update and delete write with updateStorage; drop with removeStorage', () => {
     const host = installFakeHost({ getStorage: getAnswer })
     const cb = vi.fn()
@@ -238,7 +252,12 @@ describe('page-data store in host storage', () => {
     ])
   })
 
-  it('without a host reads are empty and writes fail at once', () => {
+  // An empty `_dsbridge` is no transport to the bridge either, so no answer would ever come.
+  it.each<[string, unknown]>([
+    ['no transport', undefined],
+    ['an empty transport', ''],
+  ])('without a host (%s) reads are empty and writes fail at once', (_, transport) => {
+    if (transport !== undefined) win._dsbridge = transport
     const cb = vi.fn()
     expect(PageStore.queryAllData('themeImg')).toEqual([])
     PageStore.insertData('themeImg', { a: 1 }, cb)

@@ -46,6 +46,8 @@ describe('expiry grammar', () => {
     ['no number', 'abc'],
     ['empty text', ''],
     ['two date parts', '2019-1'],
+    ['natural days beyond any date', '1e400n'],
+    ['hours beyond any number', '1e400h'],
     ['zero number', 0],
     ['negative number', -5],
     ['boolean', true],
@@ -83,7 +85,7 @@ describe('set and get', () => {
     expect(Storage.get('bare')).toBeUndefined()
   })
 
-  it.each(['0', '0d'])('a refused expiry %s stores nothing and keeps the old item', (expires) => {
+  it.each(['0', '0d', '1e400n'])('a refused expiry %s stores nothing and keeps the old item', (expires) => {
     localStorage.setItem('k', 'old')
     expect(Storage.set('k', 1, { expires, resetData: 'R' })).toBe(false)
     expect(item('k')).toBe('old')

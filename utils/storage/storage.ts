@@ -38,7 +38,11 @@ function leadingNumber(text: string): number | undefined {
   return found ? Number(found[0]) : undefined
 }
 
-function localStore(): globalThis.Storage | undefined {
+// A count too large for a date ("1e400n", "1e400h") gives no moment; it is refused, not stored as null.
+const orRefused = (moment: number) => (Number.isFinite(moment) ? moment : 0)
+
+/** The web view's local storage, or undefined where there is none or access is refused. */
+export function localStore(): globalThis.Storage | undefined {
   try {
     return typeof window === 'undefined' ? undefined : window.localStorage ?? undefined
   } catch {
@@ -76,11 +80,11 @@ export class Storage {
       if (expires.includes('n') && n !== undefined && n >= 0) {
         const day = new Date(now + Math.trunc(n) * DAY)
         day.setHours(23, 59, 59, 0)
-        return day.getTime()
+        return orRefused(day.getTime())
       }
       if (/^\w+$/.test(expires) && n !== undefined && n > 0) {
         const unit = expires.includes('h') ? HOUR : expires.includes('m') ? MINUTE : expires.includes('s') ? SECOND : DAY
-        return now + n * unit
+        return orRefused(now + n * unit)
       }
       return Storage.dateExpires(expires)
     }
