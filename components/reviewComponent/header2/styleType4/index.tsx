@@ -32,12 +32,9 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
   const [initial] = useState(() => readDays(localStorage, Date.now()))
   const [todayStep, setTodayStep] = useState(0)
   const [todayCurStep, setTodayCurStep] = useState(initial.todayTarget)
-  const [dragValue, setDragValue] = useState<number | null>(null)
   const [stepList, setStepList] = useState<DayRow[]>(initial.rows)
   const [face, setFace] = useState<Face>('front')
   const [turning, setTurning] = useState(false)
-  const faceRef = useRef<Face>(face)
-  faceRef.current = face
   const turnTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
   const alive = useAlive()
   const fetchStep = useStepFetcher()
@@ -51,8 +48,7 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
         const now = Date.now()
         store(dayKeys(daysBefore(now, 0)).step, n)
         const days = readDays(localStorage, now)
-        // The target being edited on the back is the user's until saved.
-        if (faceRef.current === 'front') setTodayCurStep(days.todayTarget)
+        setTodayCurStep(days.todayTarget)
         setStepList(days.rows)
         setTodayStep(n)
       })
@@ -61,18 +57,17 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
     observe(alive, getUserStep)
   })
 
+  // A tap during a turn would only turn to the same face again.
   const makeTarget = () => {
     if (turning) return
     setTurning(true)
     turnTimer.current = setTimeout(() => {
       setTurning(false)
-      setDragValue(null)
       setFace((f) => (f === 'front' ? 'back' : 'front'))
     }, TURN_MS)
   }
 
   const saveTarget = () => {
-    if (turning) return
     store(todayKeys().tarStep, todayCurStep)
     Toast.show({ content: '保存成功' })
     makeTarget()
@@ -123,7 +118,7 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
                 保存
               </Button>
             </div>
-            <div className={styles.targetValue}>{dragValue ?? todayCurStep}</div>
+            <div className={styles.targetValue}>{todayCurStep}</div>
             <div className={styles.scale}>
               {SCALE.map((n) => (
                 <span key={n}>{n}</span>
@@ -133,11 +128,7 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
               className={styles.slider}
               max={SLIDER_MAX}
               defaultValue={todayCurStep}
-              onChange={(v) => setDragValue(v as number)}
-              onAfterChange={(v) => {
-                setTodayCurStep(v as number)
-                setDragValue(null)
-              }}
+              onAfterChange={(v) => setTodayCurStep(v as number)}
               style={{ '--bgColor': colour, '--fill-color': colour } as CSSProperties}
             />
           </Box>
