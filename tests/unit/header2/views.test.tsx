@@ -2,9 +2,10 @@ import { act, fireEvent, render } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import App from '@/components/reviewComponent/header2/dailyGoals/App'
+import StyleType2 from '@/components/reviewComponent/header2/styleType2'
 import StyleType4 from '@/components/reviewComponent/header2/styleType4'
 import StyleType5 from '@/components/reviewComponent/header2/styleType5'
-import { defaultConfig4, defaultConfig5 } from '@/utils/moduleConfig/allModule/header2'
+import { defaultConfig2, defaultConfig4, defaultConfig5 } from '@/utils/moduleConfig/allModule/header2'
 import { dsbUtils } from '@/utils/dsbUtils'
 import { PageHistory } from '@/utils/PageHistory'
 import { StepService } from '@/utils/stepService'
@@ -30,6 +31,19 @@ describe('style 5 polling', () => {
     view.unmount()
     await vi.advanceTimersByTimeAsync(15000)
     expect(fetch).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('style 2 top row', () => {
+  it('only the text "目标设置" opens the goals panel, not its picture', async () => {
+    vi.spyOn(StepService, 'getUserStep').mockResolvedValue(undefined)
+    vi.spyOn(dsbUtils, 'enableOnResumeOnPause').mockImplementation(() => {})
+    const view = render(<StyleType2 config={defaultConfig2} />)
+    const text = view.getByText('目标设置')
+    fireEvent.click(text.previousElementSibling!)
+    expect(PageHistory.pageList).toHaveLength(0)
+    fireEvent.click(text)
+    expect(PageHistory.pageList).toHaveLength(1)
   })
 })
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react'
 import { readGoals } from './goals'
 import { observe, onStepTag, onWindow, useAlive, useOnScreen, useStepFetcher } from './hooks'
-import { RingAnimator, type RingPaint } from './ring'
+import { CANVAS_HEIGHT, CANVAS_WIDTH, RingAnimator, type RingPaint } from './ring'
 
 /** The ring styles fetch again every 30 s besides their events. */
 export const REFETCH_MS = 30000
@@ -57,5 +57,7 @@ export function useStepRing(
     }
   })
 
-  return { step, target, canvas }
+  // The bitmap size goes on the element as written in pixels; the stylesheet sets the shown size.
+  const canvasProps = { ref: canvas, width: `${CANVAS_WIDTH}px`, height: `${CANVAS_HEIGHT}px` }
+  return { step, target, canvasProps }
 }

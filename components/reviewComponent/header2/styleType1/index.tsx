@@ -6,7 +6,7 @@ import type { Style1Settings } from '@/utils/moduleConfig/allModule/header2'
 import { utils } from '@/utils/utils'
 import App from '../dailyGoals/App'
 import { toNumber } from '../shared/numbers'
-import { CANVAS_HEIGHT, CANVAS_WIDTH, type RingPaint } from '../shared/ring'
+import type { RingPaint } from '../shared/ring'
 import { useStepRing } from '../shared/useStepRing'
 import styles from './index.module.css'
 
@@ -15,7 +15,7 @@ export default function Header({ config }: { config: Style1Settings }) {
   const [showPage, setShowPage] = useState(false)
   const lineWidth = toNumber(config.barLineWidth)
   const paint: RingPaint = { style: 1, lineWidth, color: config.barColor || undefined, icon: config.personIcon || undefined }
-  const { step, target, canvas } = useStepRing(paint)
+  const { step, target, canvasProps } = useStepRing(paint)
 
   const textColor = config.textColor || undefined
   const colour: CSSProperties = { color: textColor }
@@ -29,7 +29,7 @@ export default function Header({ config }: { config: Style1Settings }) {
     <>
       <Box className={styles.header} config={config.headerBackground}>
         <div className={styles.content} style={ringVars}>
-          <canvas ref={canvas} id="canvas_1" className={styles.canvas} width={CANVAS_WIDTH} height={CANVAS_HEIGHT} />
+          <canvas {...canvasProps} id="canvas_1" className={styles.canvas} />
           <div className={styles.centre}>
             <Text className={styles.title} config={config.headerTite} />
             <div className={styles.count} style={colour}>

@@ -7,7 +7,7 @@ import { STATIC_HOST } from '@/utils/settings'
 import App from '../dailyGoals/App'
 import { chineseDate } from '../shared/dates'
 import { toNumber } from '../shared/numbers'
-import { CANVAS_HEIGHT, CANVAS_WIDTH, type RingPaint } from '../shared/ring'
+import type { RingPaint } from '../shared/ring'
 import { useStepRing } from '../shared/useStepRing'
 import { ringFigures } from './figures'
 import styles from './index.module.css'
@@ -26,7 +26,7 @@ export default function StyleType2({ config }: { config: Style2Settings }) {
     startColor: config.barStartColor || undefined,
     endColor: config.barEndColor || undefined,
   }
-  const { step, target, canvas } = useStepRing(paint, (animator, latest) => {
+  const { step, target, canvasProps } = useStepRing(paint, (animator, latest) => {
     // The track, and the ring of the count known so far; a drawing already under way brings its own track.
     const track = setTimeout(() => {
       if (animator.busy) return
@@ -45,13 +45,16 @@ export default function StyleType2({ config }: { config: Style2Settings }) {
             <img className={styles.icon} src={picture('time.png')} alt="" />
             <span>{chineseDate(new Date())}</span>
           </div>
-          <div className={styles.setting} onClick={() => setShowPage(true)}>
+          <div className={styles.setting}>
             <img className={styles.icon} src={picture('setting.png')} alt="" />
-            <span>目标设置</span>
+            {/* The text alone opens the panel, not its picture. */}
+            <span className={styles.open} onClick={() => setShowPage(true)}>
+              目标设置
+            </span>
           </div>
         </div>
         <div className={styles.ring}>
-          <canvas ref={canvas} id="canvas_2" className={styles.canvas} width={CANVAS_WIDTH} height={CANVAS_HEIGHT} />
+          <canvas {...canvasProps} id="canvas_2" className={styles.canvas} />
           <div className={styles.centre}>
             <Text className={styles.title} config={config.headerTite} />
             <div className={styles.count}>{step}</div>
