@@ -27,7 +27,7 @@ export function useStepRing(
   const canvas = useRef<HTMLCanvasElement>(null)
   const ring = useRef<RingAnimator | null>(null)
   const alive = useAlive()
-  const fetchStep = useStepFetcher()
+  const fetchStep = useStepFetcher(alive)
 
   useEffect(() => ring.current?.setPaint(paint))
 
@@ -37,7 +37,6 @@ export function useStepRing(
     ring.current = animator
     const getUserStep = () =>
       fetchStep((n) => {
-        if (!alive.current) return
         const goal = readGoals().steps
         setStep(n)
         setTarget(goal)

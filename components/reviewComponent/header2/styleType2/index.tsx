@@ -1,15 +1,14 @@
-import { useState } from 'react'
 import Box from '@/components/common/box'
-import PagePopup from '@/components/common/pagePopup'
 import Text from '@/components/common/text'
 import type { Style2Settings } from '@/utils/moduleConfig/allModule/header2'
 import { STATIC_HOST } from '@/utils/settings'
-import App from '../dailyGoals/App'
+import { useGoalsPage } from '../dailyGoals/useGoalsPage'
 import { chineseDate } from '../shared/dates'
 import { toNumber } from '../shared/numbers'
 import type { RingPaint } from '../shared/ring'
 import { useStepRing } from '../shared/useStepRing'
 import { ringFigures } from './figures'
+import ringStyles from '../shared/ring.module.css'
 import styles from './index.module.css'
 
 /** The track appears this long after the header is on screen. */
@@ -19,7 +18,7 @@ const picture = (name: string) => `${STATIC_HOST}/web_static_assets/reviewCompon
 
 /** Today's date, steps against the goal on a gradient ring, distance and calories. */
 export default function StyleType2({ config }: { config: Style2Settings }) {
-  const [showPage, setShowPage] = useState(false)
+  const { openPage, page } = useGoalsPage(config)
   const paint: RingPaint = {
     style: 2,
     lineWidth: toNumber(config.barLineWidth),
@@ -48,14 +47,14 @@ export default function StyleType2({ config }: { config: Style2Settings }) {
           <div className={styles.setting}>
             <img className={styles.icon} src={picture('setting.png')} alt="" />
             {/* The text alone opens the panel, not its picture. */}
-            <span className={styles.open} onClick={() => setShowPage(true)}>
+            <span className={styles.open} onClick={openPage}>
               目标设置
             </span>
           </div>
         </div>
         <div className={styles.ring}>
           <canvas {...canvasProps} id="canvas_2" className={styles.canvas} />
-          <div className={styles.centre}>
+          <div className={ringStyles.centre}>
             <Text className={styles.title} config={config.headerTite} />
             <div className={styles.count}>{step}</div>
             <div className={styles.goal}>目标{target}</div>
@@ -72,9 +71,7 @@ export default function StyleType2({ config }: { config: Style2Settings }) {
           </div>
         </div>
       </Box>
-      <PagePopup visible={showPage}>
-        <App config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />
-      </PagePopup>
+      {page}
     </>
   )
 }

@@ -2,11 +2,10 @@ import '@/utils/kitSetup'
 import { ProgressCircle, Slider, Toast } from 'antd-mobile'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import Box from '@/components/common/box'
-import Button from '@/components/common/button'
-import { px } from '@/components/common/style'
 import type { Style4Settings } from '@/utils/moduleConfig/allModule/header2'
 import { daysBefore } from '../shared/dates'
 import { observe, onStepTag, useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
+import SizedButton from '../shared/SizedButton'
 import { dateLine, dayKeys, readDays, rowPercent, SLIDER_MAX, type DayRow } from './days'
 import styles from './index.module.css'
 
@@ -37,14 +36,13 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
   const [turning, setTurning] = useState(false)
   const turnTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
   const alive = useAlive()
-  const fetchStep = useStepFetcher()
+  const fetchStep = useStepFetcher(alive)
 
   useEffect(() => () => clearTimeout(turnTimer.current), [])
 
   useOnScreen(() => {
     const getUserStep = () =>
       fetchStep((n) => {
-        if (!alive.current) return
         const now = Date.now()
         store(dayKeys(daysBefore(now, 0)).step, n)
         const days = readDays(localStorage, now)
@@ -77,8 +75,6 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
   const turnStyle: CSSProperties | undefined = turning
     ? { transition: 'transform 1s', transform: face === 'front' ? 'rotateY(180deg)' : 'rotateY(-180deg)' }
     : undefined
-  const updateBtn = config.updateBtn
-  const saveBtn = config.saveBtn
 
   return (
     <Box className={styles.root} config={config.bgImg}>
@@ -88,9 +84,9 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
           <span className={styles.todayValue}>{todayStep}</span>
           <span className={styles.todayUnit}>步数</span>
         </div>
-        <Button className={styles.update} config={updateBtn} style={{ fontSize: px(updateBtn?.fontSize) }} onClick={makeTarget}>
+        <SizedButton className={styles.update} config={config.updateBtn} onClick={makeTarget}>
           制定目标
-        </Button>
+        </SizedButton>
       </div>
       <div className={styles.stage}>
         {face === 'front' ? (
@@ -114,9 +110,9 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
           <Box key="back" id="card2" className={styles.face} config={config.cardBg} style={turnStyle}>
             <div className={styles.backHead}>
               <span className={styles.backTitle}>制定目标</span>
-              <Button className={styles.save} config={saveBtn} style={{ fontSize: px(saveBtn?.fontSize) }} onClick={saveTarget}>
+              <SizedButton className={styles.save} config={config.saveBtn} onClick={saveTarget}>
                 保存
-              </Button>
+              </SizedButton>
             </div>
             <div className={styles.targetValue}>{todayCurStep}</div>
             <div className={styles.scale}>
