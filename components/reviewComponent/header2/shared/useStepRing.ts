@@ -1,15 +1,10 @@
-import { useEffect, useRef, useState, type RefObject } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { readGoals } from './goals'
 import { observe, onStepTag, onWindow, useAlive, useOnScreen, useStepFetcher } from './hooks'
 import { CANVAS_HEIGHT, CANVAS_WIDTH, RingAnimator, type RingPaint } from './ring'
 
 /** The ring styles fetch again every 30 s besides their events. */
 export const REFETCH_MS = 30000
-
-export interface RingState {
-  step: number
-  target: number
-}
 
 /**
  * What the two ring styles share: the count and goal, the canvas ring drawn on every applied
@@ -18,12 +13,10 @@ export interface RingState {
  */
 export function useStepRing(
   paint: RingPaint,
-  onSetUp?: (animator: RingAnimator, latest: RefObject<RingState>) => () => void
+  onSetUp?: (animator: RingAnimator) => () => void
 ) {
   const [step, setStep] = useState(0)
   const [target, setTarget] = useState(() => readGoals().steps)
-  const latest = useRef<RingState>({ step, target })
-  latest.current = { step, target }
   const canvas = useRef<HTMLCanvasElement>(null)
   const ring = useRef<RingAnimator | null>(null)
   const alive = useAlive()
@@ -48,7 +41,7 @@ export function useStepRing(
     onWindow(alive, 'onResume', getUserStep)
     onWindow(alive, 'onRefresh', getUserStep)
     const timer = setInterval(getUserStep, REFETCH_MS)
-    const undo = onSetUp?.(animator, latest)
+    const undo = onSetUp?.(animator)
     return () => {
       clearInterval(timer)
       undo?.()

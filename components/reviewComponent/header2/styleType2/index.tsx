@@ -25,12 +25,12 @@ export default function StyleType2({ config }: { config: Style2Settings }) {
     startColor: config.barStartColor || undefined,
     endColor: config.barEndColor || undefined,
   }
-  const { step, target, canvasProps } = useStepRing(paint, (animator, latest) => {
-    // The track, and the ring of the count known so far; a drawing already under way brings its own track.
+  const { step, target, canvasProps } = useStepRing(paint, (animator) => {
     const track = setTimeout(() => {
-      if (animator.busy) return
+      // No drawing has reached its frames this early, so the track wipes no arc.
       animator.clearWithTrack()
-      animator.draw(latest.current.step, latest.current.target)
+      // The drawing for no steps adds nothing visible; one already waiting for a count must not be cancelled by it.
+      if (!animator.busy) animator.draw(0, target)
     }, TRACK_DELAY_MS)
     return () => clearTimeout(track)
   })
