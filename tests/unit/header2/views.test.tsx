@@ -5,7 +5,8 @@ import App from '@/components/reviewComponent/header2/dailyGoals/App'
 import StyleType2 from '@/components/reviewComponent/header2/styleType2'
 import StyleType4 from '@/components/reviewComponent/header2/styleType4'
 import StyleType5 from '@/components/reviewComponent/header2/styleType5'
-import { defaultConfig2, defaultConfig4, defaultConfig5 } from '@/utils/moduleConfig/allModule/header2'
+import EditModal from '@/components/reviewComponent/header2/styleType6/editModal'
+import { defaultConfig2, defaultConfig4, defaultConfig5, defaultConfig6 } from '@/utils/moduleConfig/allModule/header2'
 import { dsbUtils } from '@/utils/dsbUtils'
 import { PageHistory } from '@/utils/PageHistory'
 import { StepService } from '@/utils/stepService'
@@ -100,5 +101,30 @@ describe('style 4 target card', () => {
     await act(() => vi.advanceTimersByTimeAsync(400))
     expect(back()).toBeNull()
     expect(view.container.querySelector('#card1')).not.toBeNull()
+  })
+})
+
+describe('style 6 entry dialog', () => {
+  it('a save closes the dialog 600 ms later, but not a dialog opened again after closing it by hand', async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }))
+    const closeModal = vi.fn()
+    const dialog = (show: boolean) => <EditModal show={show} closeModal={closeModal} type={1} refresh={() => {}} configs={defaultConfig6} />
+    const view = render(dialog(true))
+    const fill = (text: string) => fireEvent.change(view.container.querySelector('input')!, { target: { value: text } })
+    fill('3')
+    fireEvent.click(view.getByText('确定'))
+    await act(() => vi.advanceTimersByTimeAsync(600))
+    expect(closeModal).toHaveBeenCalledTimes(1)
+
+    view.rerender(dialog(false))
+    view.rerender(dialog(true))
+    fill('2')
+    fireEvent.click(view.getByText('确定'))
+    await act(() => vi.advanceTimersByTimeAsync(200))
+    view.rerender(dialog(false))
+    view.rerender(dialog(true))
+    await act(() => vi.advanceTimersByTimeAsync(600))
+    expect(closeModal).toHaveBeenCalledTimes(1)
+    expect(JSON.parse(localStorage.getItem('module190_data_1')!).map((e: { value: number }) => e.value)).toEqual([3, 2])
   })
 })
