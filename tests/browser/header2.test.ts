@@ -268,6 +268,21 @@ describe('step rings', () => {
     await p.close()
   })
 
+  it('style 2 strokes its track 100 ms after it is on screen, also while a count waits to be drawn', async () => {
+    const p = await openHeaders(browser, 'ring-track', [header({ styleType: 2 })], steady(3000), { clock: T0, paused: true })
+    await p.steps.waitFor(1)
+    // The count has landed; its drawing waits 300 ms on the stopped clock.
+    await settleMs(p.page, 300)
+    expect(await ringLog(p.page)).toEqual([])
+    await p.page.clock.runFor(150)
+    const ops = await ringLog(p.page)
+    expect(ops.map((o) => o.op)).toEqual(['clearRect', 'arc'])
+    expect(ops[1]).toMatchObject({ r: 100, from: 0, to: 2 })
+    await p.page.clock.runFor(4000)
+    expect(ringArcs(await ringLog(p.page)).map((a) => a.to)).toEqual(frameAngles(ringEnd(3000, 6000)).map((s) => expect.closeTo(s, 9)))
+    await p.close()
+  })
+
   it('style 2 strokes its track, then clears and redraws it before each drawing, so a smaller count leaves no old arc', async () => {
     const answers = [6000, 3000]
     const p = await openHeaders(browser, 'ring-style2', [header({ styleType: 2 })], (i) => ({ userStep: answers[Math.min(i, 1)] }), { clock: T0 })

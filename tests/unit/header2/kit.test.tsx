@@ -3,9 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import '@/utils/kitSetup'
 import { Dialog, Toast } from 'antd-mobile'
 
-afterEach(() => {
-  Toast.clear()
-  Dialog.clear()
+afterEach(async () => {
+  await act(async () => {
+    Toast.clear()
+    Dialog.clear()
+  })
+  // The kit unmounts its roots only after the closing animations; the document must outlive that.
+  for (let i = 0; i < 150 && document.body.children.length > 0; i++) await act(() => new Promise((r) => setTimeout(r, 20)))
+  expect(document.body.children).toHaveLength(0)
 })
 
 describe('the UI kit under React 19', () => {

@@ -2,8 +2,6 @@ import '@/utils/kitSetup'
 import { Input, Toast } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import Box from '@/components/common/box'
-import Button from '@/components/common/button'
-import { px } from '@/components/common/style'
 import type { BoxConfig } from '@/components/common/types'
 import type { SizedButtonConfig } from '@/utils/moduleConfig/allModule/header2'
 import { dsbUtils } from '@/utils/dsbUtils'
@@ -11,6 +9,7 @@ import { PageHistory } from '@/utils/PageHistory'
 import { DataStorage } from '@/utils/storage/dataStorage'
 import { Subscription } from '@/utils/Subscription'
 import { onWindow, useAlive, useOnScreen } from '../shared/hooks'
+import SizedButton from '../shared/SizedButton'
 import { goalNumber, goalsError, initialGoals, minus, plus, type GoalValue } from './goalRules'
 import styles from './App.module.css'
 
@@ -88,7 +87,6 @@ export default function App({ config, visible, onClose }: DailyGoalsProps) {
     Toast.show({ content: '保存成功' })
   }
 
-  const savebtn = config.savebtn
   return (
     <Box className={styles.page} config={config.pageBackground}>
       <div className={styles.titleBar}>
@@ -113,9 +111,9 @@ export default function App({ config, visible, onClose }: DailyGoalsProps) {
           <i className={styles.plus} role="button" aria-label="增加" onClick={() => set(name, plus(values[name]))} />
         </div>
       ))}
-      <Button className={styles.save} config={savebtn} style={{ fontSize: px(savebtn?.fontSize) }} onClick={onSave}>
+      <SizedButton className={styles.save} config={config.savebtn} onClick={onSave}>
         保存
-      </Button>
+      </SizedButton>
     </Box>
   )
 }

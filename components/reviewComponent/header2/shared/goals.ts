@@ -40,8 +40,7 @@ export function readWeekHistory(): { map: Record<string, number>; writable: bool
   try {
     const raw = Storage.get(DataStorage.WEEK_LIST_STEP)
     if (raw === undefined || raw === null || raw === '') return { map: {}, writable: true }
-    if (!isObject(raw)) return { map: {}, writable: false }
-    return { map: { ...(DataStorage.getWeekListStep() as Record<string, number>) }, writable: true }
+    return isObject(raw) ? { map: { ...(raw as Record<string, number>) }, writable: true } : { map: {}, writable: false }
   } catch {
     return { map: {}, writable: false }
   }

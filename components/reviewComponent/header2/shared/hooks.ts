@@ -10,12 +10,6 @@ export const STEP_TAG = 'AppStepTag'
 /** The step fetch: POST with no data of its own and the client's default time-out. */
 export const sendStepRequest = () => StepService.getUserStep()
 
-/** This header's own fetcher, kept for its life. */
-export function useStepFetcher() {
-  const [fetcher] = useState(() => createStepFetcher(sendStepRequest))
-  return fetcher
-}
-
 /**
  * Window handlers and observers are never taken off again, so each guards itself: once the
  * view is gone it does nothing.
@@ -32,6 +26,12 @@ export function useAlive() {
 }
 
 type Alive = { readonly current: boolean }
+
+/** This header's own fetcher, kept for its life; a count landing after the view is gone is not applied. */
+export function useStepFetcher(alive: Alive) {
+  const [fetcher] = useState(() => createStepFetcher(sendStepRequest))
+  return (apply?: (count: number) => void) => fetcher((n) => alive.current && apply?.(n))
+}
 
 /** Chains a handler of the host message; every message is logged, only "AppStepTag" acts. */
 export function onStepTag(alive: Alive, fn: () => void) {

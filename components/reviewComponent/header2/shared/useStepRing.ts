@@ -1,15 +1,10 @@
-import { useEffect, useRef, useState, type RefObject } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { readGoals } from './goals'
 import { observe, onStepTag, onWindow, useAlive, useOnScreen, useStepFetcher } from './hooks'
-import { RingAnimator, type RingPaint } from './ring'
+import { CANVAS_HEIGHT, CANVAS_WIDTH, RingAnimator, type RingPaint } from './ring'
 
 /** The ring styles fetch again every 30 s besides their events. */
 export const REFETCH_MS = 30000
-
-export interface RingState {
-  step: number
-  target: number
-}
 
 /**
  * What the two ring styles share: the count and goal, the canvas ring drawn on every applied
@@ -18,16 +13,14 @@ export interface RingState {
  */
 export function useStepRing(
   paint: RingPaint,
-  onSetUp?: (animator: RingAnimator, latest: RefObject<RingState>) => () => void
+  onSetUp?: (animator: RingAnimator) => () => void
 ) {
   const [step, setStep] = useState(0)
   const [target, setTarget] = useState(() => readGoals().steps)
-  const latest = useRef<RingState>({ step, target })
-  latest.current = { step, target }
   const canvas = useRef<HTMLCanvasElement>(null)
   const ring = useRef<RingAnimator | null>(null)
   const alive = useAlive()
-  const fetchStep = useStepFetcher()
+  const fetchStep = useStepFetcher(alive)
 
   useEffect(() => ring.current?.setPaint(paint))
 
@@ -37,7 +30,6 @@ export function useStepRing(
     ring.current = animator
     const getUserStep = () =>
       fetchStep((n) => {
-        if (!alive.current) return
         const goal = readGoals().steps
         setStep(n)
         setTarget(goal)
@@ -49,7 +41,7 @@ export function useStepRing(
     onWindow(alive, 'onResume', getUserStep)
     onWindow(alive, 'onRefresh', getUserStep)
     const timer = setInterval(getUserStep, REFETCH_MS)
-    const undo = onSetUp?.(animator, latest)
+    const undo = onSetUp?.(animator)
     return () => {
       clearInterval(timer)
       undo?.()
@@ -57,5 +49,7 @@ export function useStepRing(
     }
   })
 
-  return { step, target, canvas }
+  // The bitmap size goes on the element as written in pixels; the stylesheet sets the shown size.
+  const canvasProps = { ref: canvas, width: `${CANVAS_WIDTH}px`, height: `${CANVAS_HEIGHT}px` }
+  return { step, target, canvasProps }
 }

@@ -1,21 +1,21 @@
-import { useState, type CSSProperties } from 'react'
+import type { CSSProperties } from 'react'
 import Box from '@/components/common/box'
-import PagePopup from '@/components/common/pagePopup'
 import Text from '@/components/common/text'
 import type { Style1Settings } from '@/utils/moduleConfig/allModule/header2'
 import { utils } from '@/utils/utils'
-import App from '../dailyGoals/App'
+import { useGoalsPage } from '../dailyGoals/useGoalsPage'
 import { toNumber } from '../shared/numbers'
-import { CANVAS_HEIGHT, CANVAS_WIDTH, type RingPaint } from '../shared/ring'
+import type { RingPaint } from '../shared/ring'
 import { useStepRing } from '../shared/useStepRing'
+import ringStyles from '../shared/ring.module.css'
 import styles from './index.module.css'
 
 /** Today's steps on a ring with an icon riding its end, and the steps left to the goal. */
 export default function Header({ config }: { config: Style1Settings }) {
-  const [showPage, setShowPage] = useState(false)
+  const { openPage, page } = useGoalsPage(config)
   const lineWidth = toNumber(config.barLineWidth)
   const paint: RingPaint = { style: 1, lineWidth, color: config.barColor || undefined, icon: config.personIcon || undefined }
-  const { step, target, canvas } = useStepRing(paint)
+  const { step, target, canvasProps } = useStepRing(paint)
 
   const textColor = config.textColor || undefined
   const colour: CSSProperties = { color: textColor }
@@ -29,8 +29,8 @@ export default function Header({ config }: { config: Style1Settings }) {
     <>
       <Box className={styles.header} config={config.headerBackground}>
         <div className={styles.content} style={ringVars}>
-          <canvas ref={canvas} id="canvas_1" className={styles.canvas} width={CANVAS_WIDTH} height={CANVAS_HEIGHT} />
-          <div className={styles.centre}>
+          <canvas {...canvasProps} id="canvas_1" className={styles.canvas} />
+          <div className={ringStyles.centre}>
             <Text className={styles.title} config={config.headerTite} />
             <div className={styles.count} style={colour}>
               <span className={styles.number}>{step}</span>
@@ -39,7 +39,7 @@ export default function Header({ config }: { config: Style1Settings }) {
           </div>
         </div>
         {config.isJump ? (
-          <div className={styles.footer} onClick={() => setShowPage(true)}>
+          <div className={styles.footer} onClick={openPage}>
             <Text className={styles.footerTitle} config={config.footerTitle} />
             <span className={styles.left} style={colour}>
               {Math.max(target - step, 0)}
@@ -51,9 +51,7 @@ export default function Header({ config }: { config: Style1Settings }) {
           </div>
         ) : null}
       </Box>
-      <PagePopup visible={showPage}>
-        <App config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />
-      </PagePopup>
+      {page}
     </>
   )
 }

@@ -1,15 +1,14 @@
-import { useState } from 'react'
 import Box from '@/components/common/box'
-import PagePopup from '@/components/common/pagePopup'
 import Text from '@/components/common/text'
 import type { Style2Settings } from '@/utils/moduleConfig/allModule/header2'
 import { STATIC_HOST } from '@/utils/settings'
-import App from '../dailyGoals/App'
+import { useGoalsPage } from '../dailyGoals/useGoalsPage'
 import { chineseDate } from '../shared/dates'
 import { toNumber } from '../shared/numbers'
-import { CANVAS_HEIGHT, CANVAS_WIDTH, type RingPaint } from '../shared/ring'
+import type { RingPaint } from '../shared/ring'
 import { useStepRing } from '../shared/useStepRing'
 import { ringFigures } from './figures'
+import ringStyles from '../shared/ring.module.css'
 import styles from './index.module.css'
 
 /** The track appears this long after the header is on screen. */
@@ -19,19 +18,19 @@ const picture = (name: string) => `${STATIC_HOST}/web_static_assets/reviewCompon
 
 /** Today's date, steps against the goal on a gradient ring, distance and calories. */
 export default function StyleType2({ config }: { config: Style2Settings }) {
-  const [showPage, setShowPage] = useState(false)
+  const { openPage, page } = useGoalsPage(config)
   const paint: RingPaint = {
     style: 2,
     lineWidth: toNumber(config.barLineWidth),
     startColor: config.barStartColor || undefined,
     endColor: config.barEndColor || undefined,
   }
-  const { step, target, canvas } = useStepRing(paint, (animator, latest) => {
-    // The track, and the ring of the count known so far; a drawing already under way brings its own track.
+  const { step, target, canvasProps } = useStepRing(paint, (animator) => {
     const track = setTimeout(() => {
-      if (animator.busy) return
+      // No drawing has reached its frames this early, so the track wipes no arc.
       animator.clearWithTrack()
-      animator.draw(latest.current.step, latest.current.target)
+      // The drawing for no steps adds nothing visible; one already waiting for a count must not be cancelled by it.
+      if (!animator.busy) animator.draw(0, target)
     }, TRACK_DELAY_MS)
     return () => clearTimeout(track)
   })
@@ -45,14 +44,17 @@ export default function StyleType2({ config }: { config: Style2Settings }) {
             <img className={styles.icon} src={picture('time.png')} alt="" />
             <span>{chineseDate(new Date())}</span>
           </div>
-          <div className={styles.setting} onClick={() => setShowPage(true)}>
+          <div className={styles.setting}>
             <img className={styles.icon} src={picture('setting.png')} alt="" />
-            <span>目标设置</span>
+            {/* The text alone opens the panel, not its picture. */}
+            <span className={styles.open} onClick={openPage}>
+              目标设置
+            </span>
           </div>
         </div>
         <div className={styles.ring}>
-          <canvas ref={canvas} id="canvas_2" className={styles.canvas} width={CANVAS_WIDTH} height={CANVAS_HEIGHT} />
-          <div className={styles.centre}>
+          <canvas {...canvasProps} id="canvas_2" className={styles.canvas} />
+          <div className={ringStyles.centre}>
             <Text className={styles.title} config={config.headerTite} />
             <div className={styles.count}>{step}</div>
             <div className={styles.goal}>目标{target}</div>
@@ -69,9 +71,7 @@ export default function StyleType2({ config }: { config: Style2Settings }) {
           </div>
         </div>
       </Box>
-      <PagePopup visible={showPage}>
-        <App config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />
-      </PagePopup>
+      {page}
     </>
   )
 }

@@ -2,11 +2,10 @@ import '@/utils/kitSetup'
 import { ProgressCircle, Slider, Toast } from 'antd-mobile'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import Box from '@/components/common/box'
-import Button from '@/components/common/button'
-import { px } from '@/components/common/style'
 import type { Style4Settings } from '@/utils/moduleConfig/allModule/header2'
 import { daysBefore } from '../shared/dates'
 import { observe, onStepTag, useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
+import SizedButton from '../shared/SizedButton'
 import { dateLine, dayKeys, readDays, rowPercent, SLIDER_MAX, type DayRow } from './days'
 import styles from './index.module.css'
 
@@ -32,27 +31,22 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
   const [initial] = useState(() => readDays(localStorage, Date.now()))
   const [todayStep, setTodayStep] = useState(0)
   const [todayCurStep, setTodayCurStep] = useState(initial.todayTarget)
-  const [dragValue, setDragValue] = useState<number | null>(null)
   const [stepList, setStepList] = useState<DayRow[]>(initial.rows)
   const [face, setFace] = useState<Face>('front')
   const [turning, setTurning] = useState(false)
-  const faceRef = useRef<Face>(face)
-  faceRef.current = face
   const turnTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
   const alive = useAlive()
-  const fetchStep = useStepFetcher()
+  const fetchStep = useStepFetcher(alive)
 
   useEffect(() => () => clearTimeout(turnTimer.current), [])
 
   useOnScreen(() => {
     const getUserStep = () =>
       fetchStep((n) => {
-        if (!alive.current) return
         const now = Date.now()
         store(dayKeys(daysBefore(now, 0)).step, n)
         const days = readDays(localStorage, now)
-        // The target being edited on the back is the user's until saved.
-        if (faceRef.current === 'front') setTodayCurStep(days.todayTarget)
+        setTodayCurStep(days.todayTarget)
         setStepList(days.rows)
         setTodayStep(n)
       })
@@ -61,18 +55,17 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
     observe(alive, getUserStep)
   })
 
+  // A tap during a turn would only turn to the same face again.
   const makeTarget = () => {
     if (turning) return
     setTurning(true)
     turnTimer.current = setTimeout(() => {
       setTurning(false)
-      setDragValue(null)
       setFace((f) => (f === 'front' ? 'back' : 'front'))
     }, TURN_MS)
   }
 
   const saveTarget = () => {
-    if (turning) return
     store(todayKeys().tarStep, todayCurStep)
     Toast.show({ content: '保存成功' })
     makeTarget()
@@ -82,8 +75,6 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
   const turnStyle: CSSProperties | undefined = turning
     ? { transition: 'transform 1s', transform: face === 'front' ? 'rotateY(180deg)' : 'rotateY(-180deg)' }
     : undefined
-  const updateBtn = config.updateBtn
-  const saveBtn = config.saveBtn
 
   return (
     <Box className={styles.root} config={config.bgImg}>
@@ -93,9 +84,9 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
           <span className={styles.todayValue}>{todayStep}</span>
           <span className={styles.todayUnit}>步数</span>
         </div>
-        <Button className={styles.update} config={updateBtn} style={{ fontSize: px(updateBtn?.fontSize) }} onClick={makeTarget}>
+        <SizedButton className={styles.update} config={config.updateBtn} onClick={makeTarget}>
           制定目标
-        </Button>
+        </SizedButton>
       </div>
       <div className={styles.stage}>
         {face === 'front' ? (
@@ -119,11 +110,11 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
           <Box key="back" id="card2" className={styles.face} config={config.cardBg} style={turnStyle}>
             <div className={styles.backHead}>
               <span className={styles.backTitle}>制定目标</span>
-              <Button className={styles.save} config={saveBtn} style={{ fontSize: px(saveBtn?.fontSize) }} onClick={saveTarget}>
+              <SizedButton className={styles.save} config={config.saveBtn} onClick={saveTarget}>
                 保存
-              </Button>
+              </SizedButton>
             </div>
-            <div className={styles.targetValue}>{dragValue ?? todayCurStep}</div>
+            <div className={styles.targetValue}>{todayCurStep}</div>
             <div className={styles.scale}>
               {SCALE.map((n) => (
                 <span key={n}>{n}</span>
@@ -133,11 +124,7 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
               className={styles.slider}
               max={SLIDER_MAX}
               defaultValue={todayCurStep}
-              onChange={(v) => setDragValue(v as number)}
-              onAfterChange={(v) => {
-                setTodayCurStep(v as number)
-                setDragValue(null)
-              }}
+              onAfterChange={(v) => setTodayCurStep(v as number)}
               style={{ '--bgColor': colour, '--fill-color': colour } as CSSProperties}
             />
           </Box>

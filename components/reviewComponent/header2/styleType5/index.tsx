@@ -12,10 +12,10 @@ import styles from './index.module.css'
 export default function StyleType5({ config }: { config: Style5Settings }) {
   const [figures, setFigures] = useState<WalkFigures>({ distance: 0, minutes: 0, kilocalories: 0 })
   const alive = useAlive()
-  const fetchStep = useStepFetcher()
+  const fetchStep = useStepFetcher(alive)
 
   useOnScreen(() => {
-    const getUserStep = () => fetchStep((n) => alive.current && setFigures(walkFigures(n)))
+    const getUserStep = () => fetchStep((n) => setFigures(walkFigures(n)))
     getUserStep()
     const timer = setInterval(getUserStep, POLL_MS)
     return () => clearInterval(timer)

@@ -30,6 +30,8 @@ export default function EditModal({ show, closeModal, type, refresh, configs }: 
     if (!show) {
       setValue('')
       pending.current = false
+      // Closed by hand before the delayed close: that close must not hit the dialog opened next.
+      clearTimeout(closeTimer.current)
     }
   }, [show])
   useEffect(() => () => clearTimeout(closeTimer.current), [])

@@ -20,7 +20,7 @@ export default function StyleType6({ config }: { config: Style6Settings }) {
   const [list, setList] = useState<GreenLogEntry[] | null>(null)
   const [showModal, setShowModal] = useState(false)
   const alive = useAlive()
-  const fetchStep = useStepFetcher()
+  const fetchStep = useStepFetcher(alive)
 
   const getData = () => {
     const log = readLog(kind)
@@ -28,7 +28,6 @@ export default function StyleType6({ config }: { config: Style6Settings }) {
     setList(stored)
     if (kind !== 2) return
     fetchStep((n) => {
-      if (!alive.current) return
       // Read again: the list may have changed while the count was on its way.
       const now = Date.now()
       const latest = readLog(kind)
