@@ -93,7 +93,8 @@ export class utils {
     followLink(operator, isFull)
   }
 
-  // ---- Host-backed helpers: `getBasePostData`, `isLogin`, `openAdView`, `encryptData` and `decryptData` go here. ----
+  // The host-backed helpers (`getBasePostData`, `isLogin`, `encryptData`, `decryptData`) live in
+  // utils/hostData: they need the header records, whose module depends on this one.
 
   // ---- Addresses and paths ----
 

@@ -26,7 +26,7 @@ export default function Icon({ src, className, config, style, onClick }: IconPro
   // DOMPurify needs a DOM, which the pre-render in Node lacks, so the markup goes in only
   // after mount; the server document and the first client render carry an empty block.
   useEffect(() => {
-    setHtml(markup && typeof DOMPurify.sanitize === 'function' ? DOMPurify.sanitize(markup, SVG_ONLY) : '')
+    setHtml(markup ? DOMPurify.sanitize(markup, SVG_ONLY) : '')
   }, [markup])
 
   if (isMarkup) {
