@@ -97,8 +97,10 @@ describe('module creation', () => {
       return html.includes(name) ? route.continue() : route.abort()
     })
     await p.page.reload()
-    await settle(p.page, 500)
-    expect(p.consoleErrors.some((e) => e.includes('模块代码加载失败'))).toBe(true)
+    await settle(p.page)
+    // The chunk loader retries before it gives up, so the report comes some hundreds of ms late.
+    await expect.poll(() => p.consoleErrors.some((e) => e.includes('模块代码加载失败')), { timeout: 5000 }).toBe(true)
+    expect(await contentChildren(p.page)).toBe(0)
     await p.close()
   })
 })
