@@ -23,6 +23,36 @@ export interface ToastOptions {
   textClass?: ToastTextClass
 }
 
+/**
+ * Argument of the global page functions `showToast` and `showBigToast` (public/js). Unlike
+ * `ToastOptions`, a member that is missing or false-like (empty text, 0) takes its default.
+ */
+export interface ToastProps {
+  /** One line per text; default "". */
+  text?: string | string[]
+  /** ms, default 3000 (also for 0). */
+  duration?: number
+  /** Remove every toast box first; default true, false keeps them. */
+  coverToast?: boolean
+  /** Default "1rem". */
+  borderRadius?: string
+  /** Vertical position of the box's centre; default "50%". */
+  top?: string
+  /** `showBigToast` only: CSS declarations appended to the box's own style. */
+  className?: string
+  /** `showBigToast` only: CSS declarations appended to the style of each line. */
+  textClass?: string
+}
+
+declare global {
+  interface Window {
+    /** Installed by the global page script toast.js before any page code runs. */
+    showToast?: (props: ToastProps) => void
+    /** Installed by the global page script bigToast.js. */
+    showBigToast?: (props: ToastProps) => void
+  }
+}
+
 export interface SettledToastOptions {
   msg: string | string[]
   duration: number

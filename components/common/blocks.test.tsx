@@ -9,7 +9,7 @@ import ImgBox from '@/components/common/imgBox'
 import Modal from '@/components/common/modal'
 import PagePopup from '@/components/common/pagePopup'
 import Text from '@/components/common/text'
-import type { IconConfig } from '@/components/common/types'
+import type { BoxConfig, IconConfig } from '@/components/common/types'
 
 const only = (container: HTMLElement) => container.firstElementChild as HTMLElement
 
@@ -33,6 +33,22 @@ describe('Box', () => {
     // jsdom writes "100% auto" as the equivalent "100%"; the builder test pins the exact value.
     expect([el.style.backgroundImage, el.style.backgroundRepeat]).toEqual(['url("p.png")', 'no-repeat'])
     expect(el.style.borderRadius).toBe('')
+  })
+
+  const caller = { backgroundColor: 'red', backgroundImage: 'url("caller.png")', borderRadius: '5px', borderStyle: 'dashed', borderWidth: '3px', boxShadow: '1px 1px 1px blue' }
+  const decided = ['backgroundColor', 'backgroundImage', 'borderRadius', 'borderStyle', 'borderWidth', 'boxShadow'] as const
+
+  it.each<[string, BoxConfig, Partial<Record<(typeof decided)[number], string>>]>([
+    ['keeps the caller values that the config leaves off', { radius: 12, borderWidth: 2, shadowBlur: 6 }, caller],
+    [
+      'lets a switched-on config without values unset them',
+      { type: 1, showRadius: true, showBorderWidth: true, showShadowBlur: true, shadowBlur: 6 },
+      { backgroundImage: 'none' },
+    ],
+    ['unsets the caller picture for a picture type without one', { type: 4 }, { backgroundColor: 'red', borderRadius: '5px', borderStyle: 'dashed', borderWidth: '3px', boxShadow: '1px 1px 1px blue' }],
+  ])('%s', (_, config, expected) => {
+    const el = only(render(<Box config={config} style={caller} />).container)
+    expect(Object.fromEntries(decided.map((k) => [k, el.style[k]]).filter(([, v]) => v !== ''))).toEqual(expected)
   })
 
   it('passes id, class, children and handlers on, but no element reference', () => {

@@ -132,7 +132,7 @@ describe('buttonStyle', () => {
     ['draws no background for another type', { type: 4, bgColor: 'red', bgImage: 'b.png' }, always],
     ['passes label colour and whole-button opacity', { color: '#fff', bgOpacity: '0.4', opacity: 0.2 }, { ...always, color: '#fff', opacity: 0.4 }],
     ['takes an empty width as 0, unlike Box', { showWH: true, height: 40 }, { ...always, width: '0rem', height: '4rem' }],
-    ['frames like Box with the switches on', { showRadius: true, radius: 20, showBorderWidth: 1, borderWidth: 1 }, { ...always, borderRadius: '2rem', borderStyle: 'solid', borderWidth: '0.1rem' }],
+    ['frames like Box with the switches on', { showRadius: true, radius: 20, showBorderWidth: 1, borderWidth: 1 }, { ...always, borderRadius: '2rem', borderStyle: 'solid', borderWidth: '0.1rem', borderColor: undefined }],
   ])('%s', (_, cfg, expected) => {
     expect(buttonStyle(cfg)).toStrictEqual(expected)
   })

@@ -70,8 +70,9 @@ export function gradient(cfg: GradientConfig | undefined): { image: string; vars
 }
 
 /**
- * Size, radius, border and shadow, each only with its switch. `emptyWidth` is what a 0 or empty
- * width becomes: Box shrinks to its content, Button takes it literally.
+ * Size, radius, border and shadow, each only with its switch. A switched-on property without
+ * its value is still written, as unset, so the caller's inline style cannot decide it.
+ * `emptyWidth` is what a 0 or empty width becomes: Box shrinks to its content, Button takes it literally.
  */
 export function frameStyle(cfg: FrameConfig, emptyWidth: string): StyleObject {
   const out: StyleObject = {}
@@ -80,27 +81,19 @@ export function frameStyle(cfg: FrameConfig, emptyWidth: string): StyleObject {
     out.width = width ? rem(width) : emptyWidth
     out.height = rem(toNum(cfg.height) ?? 0)
   }
-  if (cfg.showRadius) {
-    const radius = rem(cfg.radius)
-    if (radius) out.borderRadius = radius
-  }
+  if (cfg.showRadius) out.borderRadius = rem(cfg.radius)
   if (cfg.showBorderWidth) {
     // Without a width a solid border would fall back to "medium": draw none instead.
     const width = rem(cfg.borderWidth)
-    if (width) {
-      out.borderStyle = 'solid'
-      out.borderWidth = width
-      const color = nonEmpty(cfg.borderColor)
-      if (color) out.borderColor = color
-    }
+    out.borderStyle = width ? 'solid' : undefined
+    out.borderWidth = width
+    out.borderColor = width ? nonEmpty(cfg.borderColor) : undefined
   }
   if (cfg.showShadowBlur) {
     const blur = px(cfg.shadowBlur)
     const color = nonEmpty(cfg.shadowColor)
-    if (blur && color) {
-      out[SHADOW_COLOR] = color
-      out.boxShadow = `0 2px ${blur} var(${SHADOW_COLOR})`
-    }
+    out.boxShadow = blur && color ? `0 2px ${blur} var(${SHADOW_COLOR})` : undefined
+    if (out.boxShadow) out[SHADOW_COLOR] = color
   }
   return out
 }
@@ -112,25 +105,22 @@ export function boxStyle(cfg: BoxConfig | undefined): StyleObject {
   const grad = gradient(cfg)
   const pic = picture(cfg.bgImage)
   switch (toNum(cfg.type)) {
-    case 1: {
+    case 1:
+      out.backgroundColor = nonEmpty(cfg.bgColor)
       out.backgroundImage = 'none'
-      const color = nonEmpty(cfg.bgColor)
-      if (color) out.backgroundColor = color
       break
-    }
     case 2:
-      if (grad) Object.assign(out, grad.vars, { backgroundImage: grad.image })
+      Object.assign(out, grad?.vars)
+      out.backgroundImage = grad?.image
       break
     case 3:
-      if (pic) out.backgroundImage = pic
+      out.backgroundImage = pic
       break
-    case 4: {
+    case 4:
       // The first layer is drawn on top: picture over gradient.
-      const layers = [pic, grad?.image].filter(Boolean)
-      if (grad) Object.assign(out, grad.vars)
-      if (layers.length) out.backgroundImage = layers.join(', ')
+      Object.assign(out, grad?.vars)
+      out.backgroundImage = [pic, grad?.image].filter(Boolean).join(', ') || undefined
       break
-    }
   }
   switch (toNum(cfg.bgType)) {
     case 1:

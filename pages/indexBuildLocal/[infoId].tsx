@@ -29,16 +29,15 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
   const pageBox = usePageHooks(pageInfo, contentRef)
 
   return (
-    <>
-      <Box className={styles.page} config={pageBox}>
-        <Head>
-          <title>{pageInfo?.title ?? ''}</title>
-        </Head>
-        {pageInfo?.showBack ? <BackIcon pageInfo={pageInfo} /> : null}
-        <div ref={contentRef} className={query?.debug ? `${styles.content} ${styles.debug}` : styles.content}>{modules}</div>
-      </Box>
-      <style>{'body::-webkit-scrollbar{display:none}'}</style>
-    </>
+    <Box className={styles.page} config={pageBox}>
+      <Head>
+        <title>{pageInfo?.title ?? ''}</title>
+        {/* In the document head, so it holds before any page code runs. */}
+        <style>{'body::-webkit-scrollbar{display:none}'}</style>
+      </Head>
+      {pageInfo?.showBack ? <BackIcon pageInfo={pageInfo} /> : null}
+      <div ref={contentRef} className={query?.debug ? `${styles.content} ${styles.debug}` : styles.content}>{modules}</div>
+    </Box>
   )
 }
 

@@ -22,7 +22,15 @@ describe('page documents', () => {
     const box = await page.evaluate(() => {
       const el = document.querySelector('#__next > div') as HTMLElement
       const cs = getComputedStyle(el)
-      return { image: cs.backgroundImage, size: cs.backgroundSize, repeat: cs.backgroundRepeat, colour: cs.backgroundColor, content: el.lastElementChild?.innerHTML }
+      return {
+        image: cs.backgroundImage,
+        size: cs.backgroundSize,
+        repeat: cs.backgroundRepeat,
+        colour: cs.backgroundColor,
+        content: el.lastElementChild?.innerHTML,
+        rendered: document.getElementById('__next')!.children.length,
+        headRule: Array.from(document.head.querySelectorAll('style')).some((s) => s.textContent === 'body::-webkit-scrollbar{display:none}'),
+      }
     })
     expect(box.image).toMatch(/^url\(.+\), linear-gradient\(90deg, rgb\(235, 228, 214\) 0%, rgb\(235, 227, 215\) 100%\)$/)
     // The picture layer: full width at natural height, not repeated.
@@ -30,6 +38,9 @@ describe('page documents', () => {
     expect(box.size.split(', ')[0]).toMatch(/^100%( auto)?$/)
     expect(box.colour).toBe('rgb(242, 242, 242)')
     expect(box.content).toBe('')
+    // The body holds only the page box; the scroll-bar rule sits in the head.
+    expect(box.rendered).toBe(1)
+    expect(box.headRule).toBe(true)
     await context.close()
   })
 
@@ -86,7 +97,9 @@ describe('module creation', () => {
       return html.includes(name) ? route.continue() : route.abort()
     })
     await p.page.reload()
+    // The chunk loader retries before it gives up, so the report comes some hundreds of ms late.
     await expect.poll(() => p.consoleErrors.some((e) => e.includes('模块代码加载失败')), { timeout: 10_000 }).toBe(true)
+    expect(await contentChildren(p.page)).toBe(0)
     await p.close()
   })
 })

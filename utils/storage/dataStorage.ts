@@ -28,7 +28,6 @@ export interface SignInRecord {
 }
 
 type Rec = Record<string, unknown>
-type GlobalToast = (props: { text: string }) => void
 
 const DAILY_GOALS_DEFAULT: DailyGoalsRecord = { steps: 6000, meter: 1500, kilocalorie: 200 }
 
@@ -428,7 +427,7 @@ export class DataStorage {
     const list = DataStorage.getDrinkTodayList()
     list.push(String(value))
     DataStorage.saveDrinks(list, value)
-    const toast = typeof window === 'undefined' ? undefined : (window as unknown as { showToast?: GlobalToast }).showToast
+    const toast = typeof window === 'undefined' ? undefined : window.showToast
     if (typeof toast === 'function') toast({ text: '喝水' + value + 'ml~' })
   }
 

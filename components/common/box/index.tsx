@@ -1,7 +1,6 @@
 import type { CSSProperties, MouseEventHandler, ReactNode, TouchEventHandler, UIEventHandler } from 'react'
 import { boxStyle } from '@/components/common/style'
 import type { BoxConfig } from '@/components/common/types'
-import styles from './index.module.css'
 
 export interface BoxProps {
   className?: string
@@ -39,7 +38,7 @@ export default function Box({
   return (
     <div
       id={id}
-      className={className ? `${styles.box} ${className}` : styles.box}
+      className={className}
       style={{ ...style, ...boxStyle(config) }}
       onClick={onClick}
       onTouchStart={onTouchStart}

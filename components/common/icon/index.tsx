@@ -30,7 +30,7 @@ export default function Icon({ src, className, config, style, onClick }: IconPro
     let current = true
     import('dompurify').then(
       ({ default: DOMPurify }) => {
-        if (current) setHtml(typeof DOMPurify.sanitize === 'function' ? DOMPurify.sanitize(markup, SVG_ONLY) : '')
+        if (current) setHtml(DOMPurify.sanitize(markup, SVG_ONLY))
       },
       (error: unknown) => console.error('图标标记无法显示', error)
     )
