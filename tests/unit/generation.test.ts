@@ -2,8 +2,8 @@
 // Page generation as the build runs it: Node without a window, the request client pointed
 // at the local stand-in, signing with the test-device records.
 import { readdirSync, readFileSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startServer } from '../../server/index.mjs'
+import { afterAll, describe, expect, it, vi } from 'vitest'
+import { useStandIn } from './standInServer'
 import { getServerSideProps1 } from '@/utils/pageLoader'
 import { StepService } from '@/utils/stepService'
 import { STATIC_HOST } from '@/utils/settings'
@@ -12,19 +12,13 @@ const SHIPPED = readdirSync('data/pages')
   .filter((f) => f.endsWith('.json'))
   .map((f) => f.slice(0, -5))
 
-let origin = ''
-let close = () => {}
-beforeAll(async () => {
-  const started = await startServer({ port: 0, root: 'out' })
-  origin = started.origin
-  close = () => started.server.close()
+const standIn = useStandIn((origin) => {
   vi.stubEnv('GENERATION_API_HOST', origin)
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterAll(() => {
   vi.unstubAllEnvs()
   vi.restoreAllMocks()
-  close()
 })
 
 /** Every text anywhere inside a value. */
@@ -50,9 +44,9 @@ describe('generation against the stand-in', () => {
   })
 
   it('signs a step request that the stand-in accepts', async () => {
-    await fetch(origin + '/__standin/steps', { method: 'POST', body: JSON.stringify({ userStep: 777, reset: true }) })
+    await fetch(standIn.origin + '/__standin/steps', { method: 'POST', body: JSON.stringify({ userStep: 777, reset: true }) })
     expect(await StepService.getUserStep()).toBe(777)
-    const { judged } = await (await fetch(origin + '/__standin/steps')).json()
+    const { judged } = await (await fetch(standIn.origin + '/__standin/steps')).json()
     expect(judged).toEqual([{ ok: true }])
   })
 })

@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { createCipheriv, createHash } from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer } from '../../server/index.mjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn } from './standInServer'
 import * as standIn from '../../server/signature.mjs'
 import { DEVICE_IV, DEVICE_KEY, SIGN_KEY } from '@/utils/settings'
 
-let origin = ''
-let close = () => {}
-beforeAll(async () => {
-  const started = await startServer({ port: 0, root: 'out' })
-  origin = started.origin
-  close = () => started.server.close()
-})
-afterAll(() => close())
+const server = useStandIn()
 
 const STEP_PATH = '/tool-step-service/api/index'
 const BODY = JSON.stringify({ data: { phead: {} }, shandle: '0', handle: '0' })
@@ -33,7 +26,7 @@ function encryptId(id: string) {
 async function askSteps(authorization?: string) {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (authorization !== undefined) headers.authorization = authorization
-  const res = await fetch(origin + STEP_PATH, { method: 'POST', headers, body: BODY })
+  const res = await fetch(server.origin + STEP_PATH, { method: 'POST', headers, body: BODY })
   return res.json()
 }
 
@@ -42,7 +35,7 @@ const byToken = signed({ signatureD: encryptId('dev-0002'), prdId: '100321', ver
 
 describe('step service signature check', () => {
   beforeEach(async () => {
-    await fetch(origin + '/__standin/steps', { method: 'POST', body: JSON.stringify({ userStep: 4321, reset: true }) })
+    await fetch(server.origin + '/__standin/steps', { method: 'POST', body: JSON.stringify({ userStep: 4321, reset: true }) })
   })
 
   it.each([
@@ -69,12 +62,12 @@ describe('step service signature check', () => {
     const reply = await askSteps(header)
     expect(reply.result.status).not.toBe(1)
     expect(reply).not.toHaveProperty('data')
-    const { judged } = await (await fetch(origin + '/__standin/steps')).json()
+    const { judged } = await (await fetch(server.origin + '/__standin/steps')).json()
     expect(judged.at(-1)).toMatchObject({ ok: false })
   })
 
   it('counts the day’s steps again once the fixed count is cleared', async () => {
-    await fetch(origin + '/__standin/steps', { method: 'POST', body: JSON.stringify({ userStep: null }) })
+    await fetch(server.origin + '/__standin/steps', { method: 'POST', body: JSON.stringify({ userStep: null }) })
     const { data } = await askSteps(JSON.stringify(plain))
     expect(Number.isInteger(data.userStep)).toBe(true)
     expect(data.userStep).toBeGreaterThanOrEqual(0)
@@ -87,7 +80,7 @@ describe('step service signature check', () => {
 
 describe('page-configuration service', () => {
   const path = '/tool-morvale-service/open/fakeTabModule/getFakeTabModuleConfig'
-  const get = async (urlId: string) => (await fetch(`${origin}${path}?urlId=${encodeURIComponent(urlId)}`)).json()
+  const get = async (urlId: string) => (await fetch(`${server.origin}${path}?urlId=${encodeURIComponent(urlId)}`)).json()
 
   it('answers the recorded reply of a shipped page', async () => {
     const reply = await get('3f1c9a7e5b2d48c6a0e19f7b3c5d2a81')
