@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, localServer, openPage, PAGES, type OpenOptions } from './harness'
 import { HOST_PHEAD } from './fakeHost'
-import { API_HOST, TEST_PHEAD } from '../../utils/settings'
+import { API_HOST, TEST_ADHEAD, TEST_PHEAD } from '../../utils/settings'
 
 const STEP_URL = `${API_HOST}/tool-step-service/api/index`
 
@@ -54,6 +54,35 @@ describe('header records', () => {
     const methods = (await p.calls()).map((c) => c.method)
     expect(methods.slice(0, 2)).toEqual(['getPheadString', 'getAdheadString'])
     expect(methods.filter((m) => m === 'getPheadString' || m === 'getAdheadString')).toHaveLength(2)
+    await p.close()
+  })
+})
+
+describe('prompt transport', () => {
+  it('a host that answers through the text-prompt dialog gets the header reads first and signs with its records', async () => {
+    const prompts: { message: string; input: string }[] = []
+    const record = { ...HOST_PHEAD, phoneid: 'promptdevice0001' }
+    const p = await openPage(browser, PAGES.step, {
+      host: false,
+      init: `window._dswk = '_dsbridge='`,
+      beforeOpen: async (page) => {
+        page.on('dialog', (dialog) => {
+          prompts.push({ message: dialog.message(), input: dialog.defaultValue() })
+          const method = dialog.message().slice('_dsbridge='.length)
+          const answer = method === 'getPheadString' ? JSON.stringify(record) : method === 'getAdheadString' ? JSON.stringify(TEST_ADHEAD) : ''
+          void dialog.accept(answer)
+        })
+      },
+    })
+    const answered = p.page.waitForResponse((r) => r.url() === STEP_URL && r.request().method() === 'POST')
+    await p.page.reload()
+    const response = await answered
+    expect(prompts.slice(0, 2)).toEqual([
+      { message: '_dsbridge=getPheadString', input: '{}' },
+      { message: '_dsbridge=getAdheadString', input: '{}' },
+    ])
+    expect(JSON.parse(response.request().headers()['authorization'])).toMatchObject({ deviceId: 'promptdevice0001' })
+    expect(await response.json()).toMatchObject({ result: { status: 1, errorcode: 0 } })
     await p.close()
   })
 })
