@@ -3,14 +3,16 @@ import { join } from 'node:path'
 
 /**
  * Ids of the pages to generate: one per recorded page configuration in data/pages, plus
- * the test pages of tests/fixtures/pages in test builds. The configurations themselves
- * are fetched from the page-configuration service (see pageLoader).
+ * the test pages of tests/fixtures/pages in test builds and the sweep's generated pages
+ * (SWEEP_PAGES_DIR). The configurations themselves are fetched from the
+ * page-configuration service (see pageLoader).
  */
 const DIR = join(process.cwd(), 'data', 'pages')
 const FIXTURES = join(process.cwd(), 'tests', 'fixtures', 'pages')
 
 export function shippedPageIds(): string[] {
   const dirs = process.env.PAGES_TEST_FIXTURES ? [DIR, FIXTURES] : [DIR]
+  if (process.env.SWEEP_PAGES_DIR) dirs.push(process.env.SWEEP_PAGES_DIR)
   return dirs
     .filter((dir) => existsSync(dir))
     .flatMap((dir) => readdirSync(dir))

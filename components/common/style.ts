@@ -28,6 +28,12 @@ export function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 
+/** A text to show: a non-empty text or a finite number as written; records, lists and switches are none. */
+export function shownText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined
+  return nonEmpty(value)
+}
+
 /** Design pixels (360-wide design) to rem: one design pixel is a tenth of a rem. */
 export function rem(value: unknown): string | undefined {
   const n = toNum(value)

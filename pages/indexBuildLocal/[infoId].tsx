@@ -2,6 +2,7 @@ import type { GetStaticPaths, GetStaticProps } from 'next'
 import Head from 'next/head'
 import { useEffect, useRef, useState, type ReactElement } from 'react'
 import Box from '@/components/common/box'
+import { shownText } from '@/components/common/style'
 import { createModuleElements } from '@/components/reviewComponent/registry'
 import { shippedPageIds } from '@/utils/pageData'
 import { BackIcon, usePageHooks } from '@/utils/pageHooks'
@@ -13,6 +14,15 @@ declare global {
   interface Window {
     isDebug?: boolean
   }
+}
+
+/** The document title: a text (or number) as configured; anything else gives an empty title. */
+function pageTitle(pageInfo: PageProps['pageInfo']): string {
+  const title = pageInfo?.title
+  if (title === undefined || title === null) return ''
+  const text = shownText(title)
+  if (text === undefined && title !== '') console.warn('页面标题不是文本, 未显示')
+  return text ?? ''
 }
 
 export default function Index({ pageInfo, configs, isDebug, query }: PageProps) {
@@ -31,7 +41,7 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
   return (
     <Box className={styles.page} config={pageBox}>
       <Head>
-        <title>{pageInfo?.title ?? ''}</title>
+        <title>{pageTitle(pageInfo)}</title>
         {/* In the document head, so it holds before any page code runs. */}
         <style>{'body::-webkit-scrollbar{display:none}'}</style>
       </Head>

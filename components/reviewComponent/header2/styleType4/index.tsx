@@ -2,11 +2,12 @@ import '@/utils/kitSetup'
 import { ProgressCircle, Slider, Toast } from 'antd-mobile'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import Box from '@/components/common/box'
+import { nonEmpty } from '@/components/common/style'
 import type { Style4Settings } from '@/utils/moduleConfig/allModule/header2'
 import { daysBefore } from '../shared/dates'
 import { observe, onStepTag, useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
 import SizedButton from '../shared/SizedButton'
-import { dateLine, dayKeys, readDays, rowPercent, SLIDER_MAX, type DayRow } from './days'
+import { dateLine, dayKeys, mayStoreCount, readDays, rowPercent, SLIDER_MAX, type DayRow } from './days'
 import styles from './index.module.css'
 
 /** The face swaps this long after the turn starts. */
@@ -44,7 +45,8 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
     const getUserStep = () =>
       fetchStep((n) => {
         const now = Date.now()
-        store(dayKeys(daysBefore(now, 0)).step, n)
+        const key = dayKeys(daysBefore(now, 0)).step
+        if (mayStoreCount(localStorage, key)) store(key, n)
         const days = readDays(localStorage, now)
         setTodayCurStep(days.todayTarget)
         setStepList(days.rows)
@@ -71,7 +73,7 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
     makeTarget()
   }
 
-  const colour = config.progressBarColor || undefined
+  const colour = nonEmpty(config.progressBarColor)
   const turnStyle: CSSProperties | undefined = turning
     ? { transition: 'transform 1s', transform: face === 'front' ? 'rotateY(180deg)' : 'rotateY(-180deg)' }
     : undefined
