@@ -1,9 +1,6 @@
 /** `npm run fuzz -- --seed N --count M [--save]` and the bounded run of `npm test` (`--ci`). */
+import { CI_COUNT, CI_SEED } from './generate'
 import { runSweep } from './run'
-
-/** The CI sample: a fixed seed, and a count that covers everything and stays near a minute. */
-export const CI_SEED = 17017
-export const CI_COUNT = 120
 
 function option(args: string[], name: string): string | undefined {
   const at = args.indexOf(name)

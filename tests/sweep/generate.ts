@@ -24,6 +24,10 @@ import {
 
 type Rec = Record<string, unknown>
 
+/** The CI sample: a fixed seed, and a count that covers everything and stays near a minute. */
+export const CI_SEED = 17017
+export const CI_COUNT = 120
+
 /** An endless queue over `items`, reshuffled on every round. */
 function cycle<T>(items: readonly T[], rng: Rng): () => T {
   let round: T[] = []

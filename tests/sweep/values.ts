@@ -14,6 +14,44 @@ export const PICTURE_HOST = 'pic.fz.invalid'
 export const PAYLOAD_GLOBAL = '__fz'
 export const POLLUTED = '__fzPolluted'
 
+/**
+ * Whether a style value carries a declaration that came from a payload: a url() whose address
+ * begins at `host`, or `host` outside any url(). A payload kept inside a quoted url() (the
+ * safe form) names the host only in the middle of its address.
+ */
+export function injectedDeclaration(value: string, host: string): boolean {
+  let rest = ''
+  let i = 0
+  while (i < value.length) {
+    const at = value.toLowerCase().indexOf('url(', i)
+    if (at === -1) {
+      rest += value.slice(i)
+      break
+    }
+    rest += value.slice(i, at)
+    let j = at + 4
+    while (value[j] === ' ') j++
+    let address = ''
+    const quote = value[j] === '"' || value[j] === "'" ? value[j] : ''
+    if (quote) {
+      j++
+      while (j < value.length && value[j] !== quote) {
+        if (value[j] === '\\') j++
+        address += value[j] ?? ''
+        j++
+      }
+      j = value.indexOf(')', j)
+    } else {
+      const end = value.indexOf(')', j)
+      address = value.slice(j, end === -1 ? undefined : end)
+      j = end
+    }
+    if (address.trim().startsWith('https://' + host)) return true
+    i = j === -1 ? value.length : j + 1
+  }
+  return rest.includes(host)
+}
+
 /** A long text kept short in cases, fixtures and printouts; expanded when a page is written. */
 export interface Repeat {
   $repeat: string
