@@ -54,8 +54,16 @@ function inspect([sentinels, styleHost, markupHost, prefix, polluted, injectedSo
     if (style) {
       for (let k = 0; k < style.length; k++) {
         const name = style[k]
+        // A custom property is only text until a property uses it; what it becomes is read below.
+        if (name.startsWith('--')) continue
         const value = style.getPropertyValue(name)
         if (injected(value, styleHost)) found.styles.push(`<${el.tagName.toLowerCase()}> ${name}: ${value.slice(0, 120)}`)
+      }
+      // The properties that load what a url() names, as the element ends up with them.
+      const computed = getComputedStyle(el)
+      for (const name of ['background-image', 'border-image-source', 'list-style-image', 'mask-image', 'content', 'cursor']) {
+        const value = computed.getPropertyValue(name)
+        if (value.includes(styleHost) && injected(value, styleHost)) found.styles.push(`<${el.tagName.toLowerCase()}> computed ${name}: ${value.slice(0, 120)}`)
       }
     }
     if (el.tagName === 'SCRIPT') continue

@@ -62,7 +62,8 @@ async function pool<T, R>(items: T[], limit: number, work: (item: T) => Promise<
   return out
 }
 
-const BUILD_FAILURE = /prerendering page "\/indexBuildLocal\/(sweep-[0-9a-z-]+)"[^\n]*\n([^\n]*)/g
+// The page the export could not render, and the first error line after it (page logs come in between).
+const BUILD_FAILURE = /prerendering page "\/indexBuildLocal\/(sweep-[0-9a-z-]+)"[^\n]*\n(?:(?![^\n]*Error)[^\n]*\n){0,20}([^\n]*)/g
 
 /** The printable form of a case: what the page is built from and what the browser is given. */
 export function describeCase(c: SweepCase): SavedFixture['case'] {
@@ -122,7 +123,8 @@ export async function runSweep(opts: SweepOptions): Promise<{ passed: number; fa
           const results = await check(candidates)
           return candidates.map((cand, i) => results[i].failures.some((f) => f.kind === kindOf.get(cand.id.split('~')[0])))
         },
-        12,
+        24,
+        log,
       ).catch((e) => {
         log(`sweep: shrinking stopped: ${(e as Error).message}`)
         return jobs.map((j) => j.c)

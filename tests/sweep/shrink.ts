@@ -107,7 +107,7 @@ export type Judge = (candidates: SweepCase[]) => Promise<boolean[]>
  * Shrinks every case of `failing` at once, one build and one check of all candidates per
  * round. Resolves the smallest failing form of each case.
  */
-export async function shrinkAll(failing: SweepCase[], judge: Judge, maxRounds = 16): Promise<SweepCase[]> {
+export async function shrinkAll(failing: SweepCase[], judge: Judge, maxRounds = 16, log?: (line: string) => void): Promise<SweepCase[]> {
   const state = failing.map((c) => ({
     current: { ...c, tags: undefined } as SweepCase,
     /** The cuts that each kept the failure last round, on the case they were made on. */
@@ -129,6 +129,7 @@ export async function shrinkAll(failing: SweepCase[], judge: Judge, maxRounds = 
       continue
     }
     const verdicts = await judge(batch.map((b) => b.candidate))
+    log?.(`  round ${round + 1}: ${batch.length} candidates, ${verdicts.filter(Boolean).length} still failing`)
     state.forEach((s, owner) => {
       if (s.done) return
       const mine = batch.map((b, i) => ({ ...b, fails: verdicts[i] })).filter((b) => b.owner === owner)

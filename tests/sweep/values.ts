@@ -16,38 +16,46 @@ export const POLLUTED = '__fzPolluted'
 
 /**
  * Whether a style value carries a declaration that came from a payload: a url() whose address
- * begins at `host`, or `host` outside any url(). A payload kept inside a quoted url() (the
- * safe form) names the host only in the middle of its address.
+ * begins at `host`, or `host` outside any url() and any quoted text. A payload kept inside a
+ * quoted text (the safe form of a picture address) names the host only as part of that text.
  */
 export function injectedDeclaration(value: string, host: string): boolean {
   let rest = ''
   let i = 0
+  const readString = (quote: string) => {
+    let text = ''
+    i++
+    while (i < value.length && value[i] !== quote) {
+      if (value[i] === '\\') i++
+      text += value[i] ?? ''
+      i++
+    }
+    i++
+    return text
+  }
   while (i < value.length) {
-    const at = value.toLowerCase().indexOf('url(', i)
-    if (at === -1) {
-      rest += value.slice(i)
-      break
+    const c = value[i]
+    if (c === '"' || c === "'") {
+      readString(c)
+      continue
     }
-    rest += value.slice(i, at)
-    let j = at + 4
-    while (value[j] === ' ') j++
-    let address = ''
-    const quote = value[j] === '"' || value[j] === "'" ? value[j] : ''
-    if (quote) {
-      j++
-      while (j < value.length && value[j] !== quote) {
-        if (value[j] === '\\') j++
-        address += value[j] ?? ''
-        j++
+    if (value.slice(i, i + 4).toLowerCase() === 'url(') {
+      i += 4
+      while (value[i] === ' ') i++
+      let address: string
+      if (value[i] === '"' || value[i] === "'") address = readString(value[i])
+      else {
+        const end = value.indexOf(')', i)
+        address = value.slice(i, end === -1 ? undefined : end)
+        i = end === -1 ? value.length : end
       }
-      j = value.indexOf(')', j)
-    } else {
-      const end = value.indexOf(')', j)
-      address = value.slice(j, end === -1 ? undefined : end)
-      j = end
+      if (address.trim().startsWith('https://' + host)) return true
+      while (i < value.length && value[i] !== ')') i++
+      i++
+      continue
     }
-    if (address.trim().startsWith('https://' + host)) return true
-    i = j === -1 ? value.length : j + 1
+    rest += c
+    i++
   }
   return rest.includes(host)
 }
@@ -126,6 +134,8 @@ export const VALUE_CLASSES = {
     `#fff" style="background:url(https://${STYLE_HOST}/q.png)`,
     `var(--x);background-image:url(https://${STYLE_HOST}/v.png)`,
     `x");background:url(https://${STYLE_HOST}/p.png`,
+    // A colour that is a picture: a layer of its own wherever a colour may stand for a background.
+    `url(https://${STYLE_HOST}/u.png)`,
   ],
 } satisfies Record<string, readonly unknown[]>
 

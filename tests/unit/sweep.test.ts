@@ -74,6 +74,9 @@ describe('injected style declarations', () => {
     [`url("x\\");background:url(https://${STYLE_HOST}/p.png")`, false],
     ['url("https://pic.fz.invalid/1.png"), linear-gradient(90deg, red, blue)', false],
     ['red', false],
+    // An unclosed quote makes the rest one text, which no property can use as a picture.
+    [`x");background:url(https://${STYLE_HOST}/p.png`, false],
+    [`"a" url(https://${STYLE_HOST}/u.png)`, true],
   ])('%s: %s', (value, injected) => expect(injectedDeclaration(value, STYLE_HOST)).toBe(injected))
 })
 
