@@ -2,6 +2,8 @@ import type { Module1Settings } from '@/utils/moduleConfig/allModule/module1'
 import type { Module19Settings } from '@/utils/moduleConfig/allModule/module19'
 import type { Module2Settings } from '@/utils/moduleConfig/allModule/module2'
 import type { Header2Settings } from '@/utils/moduleConfig/allModule/header2'
+import type { Module7Settings } from '@/utils/moduleConfig/allModule/module7'
+import type { Module97Settings } from '@/utils/moduleConfig/allModule/module97'
 
 /** One element of a page's `configs`: the module type, its category text and its own settings. */
 export interface ModuleConfigEntry {
@@ -26,11 +28,12 @@ export interface ModuleSettingsMap {
   module3: Loose
   module4: Loose
   module5: Loose
-  module7: Loose
+  module7: Module7Settings
   module19: Module19Settings
-  module97: Loose
+  module97: Module97Settings
   module144: Loose
   module166: Loose
+  /** Takes no settings: the entry is not read. */
   module240: Loose
   header2: Header2Settings
 }
