@@ -1,5 +1,6 @@
 /** The settings list's action numbers and what each row shows beside its label. */
 import type { BridgeMethod } from '@/utils/hostMethods'
+import type { ToolRow } from '@/utils/moduleConfig/allModule/module7'
 
 /** Actions that open one of the host app's own pages. */
 export const HOST_PAGES: Readonly<Record<number, BridgeMethod>> = {
@@ -34,4 +35,12 @@ export function suffixOf(tool: unknown, noticeOn: boolean, appVersion: string | 
   if (tool === NOTICE) return noticeOn ? ':开' : ':关'
   if (tool === VERSION) return versionText(appVersion)
   return ''
+}
+
+/** What every layout draws from. */
+export interface ListProps {
+  rows: ToolRow[]
+  noticeOn: boolean
+  appVersion?: string
+  onTap: (tool: unknown) => void
 }

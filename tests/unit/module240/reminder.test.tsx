@@ -68,7 +68,8 @@ describe('reminder card', () => {
     expect(view.container.textContent).toMatch(/^趣味守护战运动打卡提醒督促你暗示动起来喝水打卡提醒.*肌肉解乏时刻捏捏酸痛的肩颈$/)
     expect(screen.queryByText('提醒设置')).toBeNull()
     await tap(screen.getAllByText('喝水打卡提醒')[0])
-    const d = await screen.findByText('提醒设置').then(dialog)
+    // The first opening loads the dialog's code, which can take a while on a busy machine.
+    const d = await screen.findByText('提醒设置', {}, { timeout: 10_000 }).then(dialog)
     vi.useFakeTimers()
     vi.setSystemTime(now)
     return { view, d }

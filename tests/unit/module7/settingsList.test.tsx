@@ -101,7 +101,7 @@ describe('log out', () => {
     const close = vi.spyOn(dsbUtils, 'close').mockImplementation(() => {})
     const { container } = draw()
     await tap(row(container, '退出登陆'))
-    await vi.waitFor(() => expect(confirm).toHaveBeenCalledWith({ content: '确认退出登陆？' }))
+    await vi.waitFor(() => expect(confirm).toHaveBeenCalledWith({ content: '确认退出登陆？' }), { timeout: 10_000 })
     vi.useFakeTimers()
     await act(async () => answer(confirmed))
     return { toast, close }

@@ -1,16 +1,11 @@
 import { nonEmpty } from '@/components/common/style'
-import type { ToolRow } from '@/utils/moduleConfig/allModule/module7'
-import { suffixOf } from '../actions'
+import { suffixOf, type ListProps } from '../actions'
 import RowLabel from '../rowLabel'
 import styles from '../index.module.css'
 
-export interface GridListProps {
+export interface GridListProps extends ListProps {
   /** 1 one card of cells, 4 two cards to a line, 5 three cards to a line. */
   layout: 1 | 4 | 5
-  rows: ToolRow[]
-  noticeOn: boolean
-  appVersion?: string
-  onTap: (tool: unknown) => void
 }
 
 /** Layouts 1, 4 and 5: the picture with the label and its suffix. */

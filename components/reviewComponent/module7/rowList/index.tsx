@@ -1,7 +1,6 @@
 import { nonEmpty } from '@/components/common/style'
-import type { ToolRow } from '@/utils/moduleConfig/allModule/module7'
 import { API_HOST } from '@/utils/settings'
-import { statusOf } from '../actions'
+import { statusOf, type ListProps } from '../actions'
 import RowLabel from '../rowLabel'
 import styles from '../index.module.css'
 
@@ -10,13 +9,9 @@ const ARROWS = {
   3: `${API_HOST}/oplenimg/module/back_black.png`,
 }
 
-export interface RowListProps {
+export interface RowListProps extends ListProps {
   /** 2 one panel of rows, 3 one card per row. */
   layout: 2 | 3
-  rows: ToolRow[]
-  noticeOn: boolean
-  appVersion?: string
-  onTap: (tool: unknown) => void
 }
 
 /** Layouts 2 and 3: picture and label on the left; the status text or an arrow on the right. */
