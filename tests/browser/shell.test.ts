@@ -1,8 +1,10 @@
 /** The application shell: viewport, debug console, page props, global layout, error log. */
 import type { Browser, Page, Request } from 'playwright-core'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { LOG_BEACON, LOG_PROJECT_ID } from '../../utils/settings'
-import { launchBrowser, localServer, openPage, PAGES } from './harness'
+import { launchBrowser, localServer, OUT, openPage, PAGES } from './harness'
 
 // A made-up host that is no test environment; the browser resolves it to this machine.
 const OUTSIDE_HOST = 'pages.shell-demo.example'
@@ -67,28 +69,47 @@ describe('shell', () => {
 })
 
 describe('error log', () => {
-  /** Opens a page over http from `origin`, counting the beacons. */
+  const DOC = 'indexBuildLocal/hooks-plain.html'
+  /** The client's own chunk of the export, found by what only it does. */
+  function loggerChunk(): string {
+    const dir = join(OUT, '_next', 'static', 'chunks')
+    const found = readdirSync(dir).filter((f) => {
+      const code = f.endsWith('.js') ? readFileSync(join(dir, f), 'utf8') : ''
+      return code.includes('no-referrer') && code.includes('unhandledrejection')
+    })
+    expect(found).toHaveLength(1)
+    return found[0]
+  }
+
+  /** Opens a page over http from `origin`, counting the beacons and the scripts loaded. */
   async function openAt(origin: string) {
     const { origin: local } = await localServer()
     const port = new URL(local).port
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } })
     const beacons: Request[] = []
+    const scripts: string[] = []
+    context.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url())
+    })
     await context.route(`${LOG_BEACON}**`, (route) => {
       beacons.push(route.request())
       return route.fulfill({ status: 204 })
     })
     const page = await context.newPage()
-    await page.goto(`${origin}:${port}/indexBuildLocal/hooks-plain.html?token=t0k3n`)
+    await page.goto(`${origin}:${port}/${DOC}?token=t0k3n`)
     await mounted(page)
-    return { page, context, beacons }
+    return { page, context, beacons, scripts }
   }
   const errorBeacons = (beacons: Request[]) => beacons.filter((r) => new URL(r.url()).searchParams.get('kind') === 'error')
   const throwLater = (page: Page, message: string) => page.evaluate((m) => void setTimeout(() => { throw new Error(m) }), message)
 
   it('outside test origins an uncaught error sends one beacon with the project id and the trail', async () => {
-    const { page, context, beacons } = await openAt(`http://${OUTSIDE_HOST}`)
-    // The client is running once it follows the page's requests.
+    const { page, context, beacons, scripts } = await openAt(`http://${OUTSIDE_HOST}`)
+    // The client is running once it follows the page's requests; its code came after the first load.
     await expect.poll(() => page.evaluate(() => /native code/.test(String(window.fetch)))).toBe(false)
+    const chunk = loggerChunk()
+    expect(readFileSync(join(OUT, DOC), 'utf8')).not.toContain(chunk)
+    expect(scripts.filter((u) => u.endsWith('/' + chunk))).toHaveLength(1)
     await page.mouse.click(180, 300)
     await throwLater(page, 'shell check')
     await expect.poll(() => errorBeacons(beacons).length).toBe(1)
@@ -100,7 +121,7 @@ describe('error log', () => {
       pid: LOG_PROJECT_ID,
       type: 'web',
       msg: 'shell check',
-      page: `http://${OUTSIDE_HOST}:${new URL((await localServer()).origin).port}/indexBuildLocal/hooks-plain.html`,
+      page: `http://${OUTSIDE_HOST}:${new URL((await localServer()).origin).port}/${DOC}`,
     })
     expect(JSON.parse(q.get('trail')!)).toContainEqual(expect.objectContaining({ kind: 'tap' }))
     expect(request.url()).not.toContain('t0k3n')
@@ -109,12 +130,11 @@ describe('error log', () => {
   })
 
   it('on localhost the client never starts', async () => {
-    const { page, context, beacons } = await openAt('http://localhost')
+    const { page, context, scripts } = await openAt('http://localhost')
+    // It would have been asked for in the same effect that published the page props.
     await page.waitForTimeout(300)
+    expect(scripts.filter((u) => u.endsWith('/' + loggerChunk()))).toEqual([])
     expect(await page.evaluate(() => /native code/.test(String(window.fetch)))).toBe(true)
-    await throwLater(page, 'local check')
-    await page.waitForTimeout(300)
-    expect(beacons).toEqual([])
     await context.close()
   })
 })

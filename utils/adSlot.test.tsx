@@ -1,6 +1,8 @@
+import { act, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeHost } from '@/tests/fixtures/fakeHost'
-import { badgeRuleHolds, badgeText, showAdByPosition } from '@/utils/adSlot'
+import { AdSlot, badgeRuleHolds, badgeText, showAdByPosition, useAdAndBadge } from '@/utils/adSlot'
+import { AppInfo, loadCrypto } from '@/utils/appInfo'
 import { BADGE_PRODUCTS_A, BADGE_PRODUCTS_B } from '@/utils/settings'
 
 const [A] = BADGE_PRODUCTS_A
@@ -65,5 +67,44 @@ describe('the ad slot hides itself', () => {
     expect(host.sent().filter((c) => c.method === 'loadAdView')).toHaveLength(1)
     win.adViewListener!({ position: '456', status })
     expect(hide).toHaveBeenCalledTimes(hides ? 1 : 0)
+  })
+})
+
+describe('the ads-and-badge effect', () => {
+  function Page({ position }: { position: number | null }) {
+    return <AdSlot {...useAdAndBadge(position)} />
+  }
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  const fail = () => {
+    throw new Error('unreadable')
+  }
+  it.each([
+    ['no device id can be had', { getDecryptAndroId: () => undefined }],
+    ['reading the device id fails', { getDecryptAndroId: fail }],
+    ['reading a header record fails', { getPhead: fail, getDecryptAndroId: fail }],
+  ])('when %s the badge stays empty and the ad still loads', async (_label, broken) => {
+    const host = installFakeHost()
+    const info = { getAdHead: () => ({ prdId: '100123', activityChannel: '17' }), getPhead: () => ({}), ...broken }
+    vi.spyOn(AppInfo, 'getIns').mockReturnValue(info as unknown as AppInfo)
+    await loadCrypto()
+    const { container } = render(<Page position={789} />)
+    await act(async () => {
+      await Promise.resolve()
+    })
+    const [badge, slot] = Array.from(container.children)
+    expect(badge.textContent).toBe('')
+    expect(slot.id).toBe('viewId')
+    act(() => vi.advanceTimersByTime(800))
+    expect(host.sent().filter((c) => c.method === 'loadAdView')).toHaveLength(1)
+    host.uninstall()
   })
 })
