@@ -81,11 +81,11 @@ const gzipOf = (file) => gzipSync(readFileSync(file)).length
 
 /** Chunks that only modules load: whatever next/dynamic splits off. */
 function onDemandChunks(distDir) {
-  const manifest = join(distDir, 'react-loadable-manifest.json')
+  const manifest = join(distDir, 'server/pages/indexBuildLocal/[infoId]/react-loadable-manifest.json')
   if (!existsSync(manifest)) return new Set()
   const chunks = new Set()
   for (const { files } of Object.values(JSON.parse(readFileSync(manifest, 'utf8')))) {
-    for (const f of files ?? []) if (f.endsWith('.js')) chunks.add('_next/' + f.replace(/^\/?_next\//, ''))
+    for (const f of files ?? []) if (f.endsWith('.js')) chunks.add('_next/' + f)
   }
   return chunks
 }
