@@ -1,6 +1,8 @@
 import type { Module1Settings } from '@/utils/moduleConfig/allModule/module1'
 import type { Module19Settings } from '@/utils/moduleConfig/allModule/module19'
 import type { Module2Settings } from '@/utils/moduleConfig/allModule/module2'
+import type { Module3Settings } from '@/utils/moduleConfig/allModule/module3'
+import type { Module5Settings } from '@/utils/moduleConfig/allModule/module5'
 import type { Header2Settings } from '@/utils/moduleConfig/allModule/header2'
 
 /** One element of a page's `configs`: the module type, its category text and its own settings. */
@@ -23,9 +25,9 @@ type Loose = Record<string, unknown>
 export interface ModuleSettingsMap {
   module1: Module1Settings
   module2: Module2Settings
-  module3: Loose
+  module3: Module3Settings
   module4: Loose
-  module5: Loose
+  module5: Module5Settings
   module7: Loose
   module19: Module19Settings
   module97: Loose
