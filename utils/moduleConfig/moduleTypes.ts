@@ -2,6 +2,7 @@ import type { Module1Settings } from '@/utils/moduleConfig/allModule/module1'
 import type { Module19Settings } from '@/utils/moduleConfig/allModule/module19'
 import type { Module2Settings } from '@/utils/moduleConfig/allModule/module2'
 import type { Header2Settings } from '@/utils/moduleConfig/allModule/header2'
+import type { Module166Settings } from '@/utils/moduleConfig/allModule/module166'
 
 /** One element of a page's `configs`: the module type, its category text and its own settings. */
 export interface ModuleConfigEntry {
@@ -30,7 +31,7 @@ export interface ModuleSettingsMap {
   module19: Module19Settings
   module97: Loose
   module144: Loose
-  module166: Loose
+  module166: Module166Settings
   module240: Loose
   header2: Header2Settings
 }
