@@ -127,10 +127,10 @@ export default function Index({ configs }: ModuleProps<'module166'>) {
           </div>
         </div>
       ) : null}
-      <div className={styles.records}>
+      <div className={styles.records} data-mood-records>
         <div className={styles.tiles}>
           <div className={styles.item}>
-            <div className={`${styles.tile} ${styles.add}`} role="button" onClick={toNewTab}>
+            <div className={`${styles.tile} ${styles.add}`} role="button" onClick={toNewTab} data-mood-add>
               <Icon className={styles.plus} config={ADD} />
               <span>记录当下</span>
             </div>
