@@ -188,10 +188,11 @@ describe('the record store', () => {
   })
 
   it('adds, changes the note of and removes records by id, keeping the others and the member order', () => {
-    const list = [rec(1, { id: 5, text: 'a' }), rec(2, { id: 6, text: 'b' }), 'odd element']
-    localStorage.setItem(MOOD_KEY, JSON.stringify(list))
+    const first = rec(1, { id: 5, text: 'a' })
+    const second = rec(2, { id: 6, text: 'b' })
+    localStorage.setItem(MOOD_KEY, JSON.stringify([first, second, 'odd element']))
     expect(setNote(6, '')).toBe(true)
-    expect(stored()).toBe(JSON.stringify([list[0], { ...list[1], text: '' }, 'odd element']))
+    expect(stored()).toBe(JSON.stringify([first, { ...second, text: '' }, 'odd element']))
     expect(addRecord(newRecord({ type: 4, date: '2025-07-01', name: { text: '不爽' }, emoji: 'p.png' }, 'c', 7))).toBe(true)
     expect(removeRecord(5)).toBe(true)
     expect(JSON.parse(stored()!).map((r: { id?: number }) => r?.id ?? r)).toEqual([6, 'odd element', 7])
