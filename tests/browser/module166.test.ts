@@ -180,7 +180,9 @@ describe('a new record', () => {
     expect(await edit.getByText('删除').count()).toBe(0)
     await edit.locator('textarea').fill('好')
     const savedAt = await page.evaluate(() => Date.now())
-    await tap(edit.getByText('保存'))
+    // A double tap stores the record once.
+    await edit.getByText('保存').dblclick()
+    await slide(page)
     await poll(() => shows(page, 'edit')).toBe(false)
 
     const list = JSON.parse((await stored(page))!)
@@ -254,6 +256,11 @@ describe('a stored record', () => {
 
     await tap(page.locator('[data-mood-tile]').first().locator('[role="button"]'))
     await poll(() => shows(page, 'edit')).toBe(true)
+    // A 31st character cannot be typed.
+    await note.fill('')
+    await note.pressSequentially('一二三四五六七八九十'.repeat(3) + '多')
+    expect(await note.inputValue()).toBe('一二三四五六七八九十'.repeat(3))
+    expect(await edit.locator('.adm-text-area-count').innerText()).toBe('30/30')
     await note.fill('第一条改')
     await tap(edit.getByText('删除'))
     await poll(() => page.locator('.adm-dialog-content').innerText()).toBe('删除之后不能恢复，确认删除嘛？')

@@ -40,12 +40,15 @@ export default function Body(props: EditBoxProps) {
     Toast.show({ content: NOT_STORED })
   }
 
+  // A second tap while the view slides out must not store the record twice.
   const save = () => {
+    if (!show) return
     if (isEdit) return stored(setNote(id, note))
     stored(addRecord(newRecord(record as MoodChoice, note, Date.now())))
   }
 
   const del = async () => {
+    if (!show) return
     const confirmed = await Dialog.confirm({ content: '删除之后不能恢复，确认删除嘛？' })
     if (confirmed) stored(removeRecord(id))
   }

@@ -30,6 +30,7 @@ export default function Body({ show, closePopup, onpenEditBox, configs, getRGBA 
   }
 
   const onpenPopup = () => {
+    if (!show) return
     const choice = makeChoice(configs.moods, type, day)
     if (!choice) return
     onpenEditBox(choice)

@@ -1,5 +1,5 @@
 /** The phone's back key while a full-screen view of the mood record shows. */
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState, type ComponentType } from 'react'
 import { dsbUtils } from '@/utils/dsbUtils'
 import { utils } from '@/utils/utils'
 
@@ -42,4 +42,20 @@ export function useBackKey(show: boolean, close: () => void): boolean {
     []
   )
   return opened
+}
+
+export interface ViewProps {
+  show: boolean
+  closePopup: () => void
+}
+
+/**
+ * A full-screen view whose content (`Body`, loaded on demand) is created by its first showing
+ * and then kept; the back key is taken over while it shows, from its creation on.
+ */
+export function moodView<P extends ViewProps>(Body: ComponentType<P>): ComponentType<P> {
+  return function MoodView(props: P) {
+    const opened = useBackKey(props.show, props.closePopup)
+    return opened ? <Body {...props} /> : null
+  }
 }
