@@ -4,6 +4,7 @@ import type { Module2Settings } from '@/utils/moduleConfig/allModule/module2'
 import type { Module3Settings } from '@/utils/moduleConfig/allModule/module3'
 import type { Module5Settings } from '@/utils/moduleConfig/allModule/module5'
 import type { Header2Settings } from '@/utils/moduleConfig/allModule/header2'
+import type { Module166Settings } from '@/utils/moduleConfig/allModule/module166'
 
 /** One element of a page's `configs`: the module type, its category text and its own settings. */
 export interface ModuleConfigEntry {
@@ -32,7 +33,7 @@ export interface ModuleSettingsMap {
   module19: Module19Settings
   module97: Loose
   module144: Loose
-  module166: Loose
+  module166: Module166Settings
   module240: Loose
   header2: Header2Settings
 }
