@@ -1,6 +1,7 @@
 import type { Module1Settings } from '@/utils/moduleConfig/allModule/module1'
 import type { Module19Settings } from '@/utils/moduleConfig/allModule/module19'
 import type { Module2Settings } from '@/utils/moduleConfig/allModule/module2'
+import type { Module4Settings } from '@/utils/moduleConfig/allModule/module4'
 import type { Header2Settings } from '@/utils/moduleConfig/allModule/header2'
 
 /** One element of a page's `configs`: the module type, its category text and its own settings. */
@@ -24,7 +25,7 @@ export interface ModuleSettingsMap {
   module1: Module1Settings
   module2: Module2Settings
   module3: Loose
-  module4: Loose
+  module4: Module4Settings
   module5: Loose
   module7: Loose
   module19: Module19Settings
