@@ -17,7 +17,7 @@ export default function PlaceCarousel({ config, onDetail, onNav }: StyleViewProp
   const { slideSize, trackOffset } = slideLayout(config.cardBg?.width, screen)
   return (
     <div className={styles.placeCarousel}>
-      <Swiper loop indicator={false} slideSize={slideSize} trackOffset={trackOffset}>
+      <Swiper loop stuckAtBoundary={false} indicator={false} slideSize={slideSize} trackOffset={trackOffset}>
         {places.map((place, index) => (
           <Swiper.Item key={index}>
             <div className={styles.slideClip}>
