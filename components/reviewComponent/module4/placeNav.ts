@@ -16,7 +16,8 @@ export const PERMISSION_TAG = 'permissionMsg'
 /** One hit of the host's place search; only these members are read. */
 export interface PoiSearchResult {
   cityName?: unknown
-  latLonPoint?: { latitude?: unknown; longitude?: unknown } | null
+  /** {latitude, longitude}; anything else counts as no coordinates. */
+  latLonPoint?: unknown
   title?: unknown
   poiId?: unknown
 }

@@ -15,40 +15,29 @@ function NameRow({ place }: { place: PlaceItem }) {
   )
 }
 
-function NavButton({ className, place, onNav }: { className: string; place: PlaceItem; onNav: PlaceViewProps['onNav'] }) {
-  return (
-    <div role="button" className={`${styles.navButton} ${className}`} onClick={() => onNav(textOf(place.name))}>
-      导航
-    </div>
-  )
+// The two layouts draw the same parts; only their boxes differ.
+const LAYOUTS = {
+  grid: { area: styles.placeGrid, item: styles.placeTile, cover: styles.placeTileCover, body: styles.placeTileBody, content: styles.placeContent, button: styles.placeTileButton },
+  rows: { area: styles.placeRows, item: styles.placeRow, cover: styles.placeRowCover, body: styles.placeRowColumn, content: styles.placeRowContent, button: styles.placeRowButton },
 }
 
 /** Styles 7 (two columns of tiles) and 8 (one row per place), in an area one screen high. */
 export default function Places({ config, onNav, rows }: PlaceViewProps & { rows: boolean }) {
-  const places = asList<PlaceItem>(config.placeList)
+  const layout = rows ? LAYOUTS.rows : LAYOUTS.grid
   return (
-    <div className={`${styles.placeArea} ${rows ? styles.placeRows : styles.placeGrid}`}>
-      {places.map((place, index) =>
-        rows ? (
-          <div key={index} className={styles.placeRow}>
-            <Box className={styles.placeRowCover} config={place.cover} />
-            <div className={styles.placeRowColumn}>
-              <NameRow place={place} />
-              <Text className={`${styles.placeRowContent} ${styles.clamp2}`} config={place.content} />
-              <NavButton className={styles.placeRowButton} place={place} onNav={onNav} />
+    <div className={`${styles.placeArea} ${layout.area}`}>
+      {asList<PlaceItem>(config.placeList).map((place, index) => (
+        <div key={index} className={layout.item}>
+          <Box className={layout.cover} config={place.cover} />
+          <div className={layout.body}>
+            <NameRow place={place} />
+            <Text className={`${layout.content} ${styles.clamp2}`} config={place.content} />
+            <div role="button" className={`${styles.navButton} ${layout.button}`} onClick={() => onNav(textOf(place.name))}>
+              导航
             </div>
           </div>
-        ) : (
-          <div key={index} className={styles.placeTile}>
-            <Box className={styles.placeTileCover} config={place.cover} />
-            <div className={styles.placeTileBody}>
-              <NameRow place={place} />
-              <Text className={`${styles.placeContent} ${styles.clamp2}`} config={place.content} />
-              <NavButton className={styles.placeTileButton} place={place} onNav={onNav} />
-            </div>
-          </div>
-        )
-      )}
+        </div>
+      ))}
     </div>
   )
 }

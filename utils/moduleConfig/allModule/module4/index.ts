@@ -1,5 +1,5 @@
 import type { BoxConfig, ButtonConfig, NumLike, Switch, TextConfig } from '@/components/common/types'
-import { ConfigType, type FieldDescriptor, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode'
+import { ConfigType, type FieldDescriptor, type ModuleDescriptor, type ShowCondition } from '@/utils/moduleConfig/ConfigMode'
 import { STATIC_HOST } from '@/utils/settings'
 
 /** Image-text card. Merged by the two-step per-style rule with the style key `type`. */
@@ -209,6 +209,16 @@ const styles = (...values: number[]) => ({ key: 'type', value: values })
 
 const text = (key: string, desc: string): FieldDescriptor => ({ key, desc, type: ConfigType.Text })
 
+/** A list of at least one item, offered for the styles in `show`. */
+const list = (key: string, desc: string, show: ShowCondition, listConfig: FieldDescriptor[]): FieldDescriptor => ({
+  key,
+  desc,
+  type: ConfigType.List,
+  minLength: 1,
+  show,
+  listConfig,
+})
+
 export const descriptor: ModuleDescriptor = {
   name: 'module4',
   desc: '卡片/通用/图文',
@@ -236,42 +246,28 @@ export const descriptor: ModuleDescriptor = {
     { key: 'isCardPadding', desc: '图片边距', type: ConfigType.Switch, show: styles(1) },
     { key: 'showDown', desc: '下载按钮', type: ConfigType.Switch, show: styles(1) },
     { key: 'btn', desc: '下载按钮', type: ConfigType.Button, show: styles(1) },
-    {
-      key: 'list',
-      desc: '瀑布流列表',
-      type: ConfigType.List,
-      minLength: 1,
-      show: styles(1),
-      listConfig: [
-        { key: 'bgImg', desc: '图片', type: ConfigType.Img },
-        { key: 'showCardTitle', desc: '卡片标题', type: ConfigType.Switch },
-        { ...text('cardTitle', '卡片标题'), show: { key: 'showCardTitle', value: [true] } },
-        text('title', '文案'),
-        {
-          key: 'linkOrDetail',
-          desc: '跳转详情还是链接',
-          type: ConfigType.Sel,
-          opt: [
-            { value: 1, name: '详情' },
-            { value: 2, name: '链接' },
-            { value: 3, name: '都不' },
-          ],
-        },
-        { key: 'link', desc: '跳转链接', type: ConfigType.Link, show: { key: 'linkOrDetail', value: [2] } },
-      ],
-    },
+    list('list', '瀑布流列表', styles(1), [
+      { key: 'bgImg', desc: '图片', type: ConfigType.Img },
+      { key: 'showCardTitle', desc: '卡片标题', type: ConfigType.Switch },
+      { ...text('cardTitle', '卡片标题'), show: { key: 'showCardTitle', value: [true] } },
+      text('title', '文案'),
+      {
+        key: 'linkOrDetail',
+        desc: '跳转详情还是链接',
+        type: ConfigType.Sel,
+        opt: [
+          { value: 1, name: '详情' },
+          { value: 2, name: '链接' },
+          { value: 3, name: '都不' },
+        ],
+      },
+      { key: 'link', desc: '跳转链接', type: ConfigType.Link, show: { key: 'linkOrDetail', value: [2] } },
+    ]),
     { key: 'indicator1', desc: '指示器（激活）', type: ConfigType.Box, show: styles(2) },
     { key: 'indicator2', desc: '指示器', type: ConfigType.Box, show: styles(2) },
     { key: 'autoPlay', desc: '自动播放', type: ConfigType.Switch, show: styles(2) },
     { key: 'loop', desc: '循环播放', type: ConfigType.Switch, show: styles(2) },
-    {
-      key: 'list',
-      desc: '列表',
-      type: ConfigType.List,
-      minLength: 1,
-      show: styles(2),
-      listConfig: [text('title', '标题'), text('text', '文案'), { key: 'img', desc: '图片', type: ConfigType.Img }],
-    },
+    list('list', '列表', styles(2), [text('title', '标题'), text('text', '文案'), { key: 'img', desc: '图片', type: ConfigType.Img }]),
     { key: 'showTitle', desc: '标题', type: ConfigType.Switch, show: styles(3, 4) },
     { ...text('title', '标题'), show: [styles(3, 4), { key: 'showTitle', value: [true] }] },
     { key: 'showImg', desc: '图片展示', type: ConfigType.Switch, show: styles(3) },
@@ -282,27 +278,13 @@ export const descriptor: ModuleDescriptor = {
     { key: 'showDetail', desc: '跳转详情', type: ConfigType.Switch },
     { key: 'linkUrl', desc: '跳转链接', type: ConfigType.Str, show: [styles(3), { key: 'showDetail', value: [false] }] },
     { key: 'pageBox', desc: '详情页背景', type: ConfigType.Box, grade: 2 },
-    {
-      key: 'list',
-      desc: '列表',
-      type: ConfigType.List,
-      minLength: 1,
-      show: styles(6),
-      listConfig: [text('title', '标题'), text('content', '文案')],
-    },
+    list('list', '列表', styles(6), [text('title', '标题'), text('content', '文案')]),
     { key: 'cardBg', desc: '卡片背景', type: ConfigType.Box, show: styles(9) },
-    {
-      key: 'placeList',
-      desc: '列表',
-      type: ConfigType.List,
-      minLength: 1,
-      show: styles(7, 8, 9),
-      listConfig: [
-        { key: 'cover', desc: '图片', type: ConfigType.Box },
-        text('name', '名字'),
-        text('position', '地点名'),
-        text('content', '文案'),
-      ],
-    },
+    list('placeList', '列表', styles(7, 8, 9), [
+      { key: 'cover', desc: '图片', type: ConfigType.Box },
+      text('name', '名字'),
+      text('position', '地点名'),
+      text('content', '文案'),
+    ]),
   ],
 }
