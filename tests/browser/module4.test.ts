@@ -109,6 +109,8 @@ describe('style 1: waterfall, detail popup and picture window', () => {
   })
 
   it('detail popup 1: heading, picture and text; each opening chains one back-key handler', async () => {
+    // Each card switched the capture off when it was created.
+    expect(await backKeyCalls(p, 0)).toEqual([false, false])
     const from = (await p.calls()).length
     for (let round = 0; round < 3; round++) {
       await p.page.getByText('卡一', { exact: true }).click()
