@@ -22,7 +22,7 @@ export const DynamicComponents: Registry = {
   module1: dynamic(() => import('./module1/Index'), { ssr: false, loading: ModuleLoading }),
   module3: dynamic(() => import('./module3/Index'), { ssr: false, loading: ModuleLoading }),
   module166: dynamic(() => import('./module166/Index'), { ssr: false, loading: ModuleLoading }),
-  module4: dynamic(notBuilt('module4'), { ssr: false, loading: ModuleLoading }),
+  module4: dynamic(() => import('./module4/Index'), { ssr: false, loading: ModuleLoading }),
   module5: dynamic(() => import('./module5/Index'), { ssr: false, loading: ModuleLoading }),
   module144: dynamic(notBuilt('module144'), { ssr: false, loading: ModuleLoading }),
   header2: dynamic(() => import('./header2/Index'), { ssr: false, loading: ModuleLoading }),

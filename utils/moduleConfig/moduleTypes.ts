@@ -3,6 +3,7 @@ import type { Module19Settings } from '@/utils/moduleConfig/allModule/module19'
 import type { Module2Settings } from '@/utils/moduleConfig/allModule/module2'
 import type { Module3Settings } from '@/utils/moduleConfig/allModule/module3'
 import type { Module5Settings } from '@/utils/moduleConfig/allModule/module5'
+import type { Module4Settings } from '@/utils/moduleConfig/allModule/module4'
 import type { Header2Settings } from '@/utils/moduleConfig/allModule/header2'
 import type { Module166Settings } from '@/utils/moduleConfig/allModule/module166'
 
@@ -27,7 +28,7 @@ export interface ModuleSettingsMap {
   module1: Module1Settings
   module2: Module2Settings
   module3: Module3Settings
-  module4: Loose
+  module4: Module4Settings
   module5: Module5Settings
   module7: Loose
   module19: Module19Settings
