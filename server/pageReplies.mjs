@@ -1,5 +1,6 @@
 // Recorded replies of the page-configuration service: data/pages/<page id>.json for the
-// shipped pages and tests/fixtures/pages/<name>.json for the extra pages of test builds.
+// shipped pages, tests/fixtures/pages/<name>.json for the extra pages of test builds and
+// bench/pages/<name>.json for the benchmark's one-module pages.
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
@@ -7,13 +8,14 @@ import { join } from 'node:path'
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 export const SHIPPED_DIR = join(ROOT, 'data', 'pages')
 export const FIXTURE_DIR = join(ROOT, 'tests', 'fixtures', 'pages')
-// Also keeps a urlId from naming a path outside the two folders.
+const BENCH_DIR = join(ROOT, 'bench', 'pages')
+// Also keeps a urlId from naming a path outside these folders.
 const NAME = /^[0-9a-z-]+$/
 
 /** The recorded reply {pageConfig, urlInfo} of `id`, or undefined when there is none. */
 export function readReply(id) {
   if (typeof id !== 'string' || !NAME.test(id)) return undefined
-  for (const dir of [SHIPPED_DIR, FIXTURE_DIR]) {
+  for (const dir of [SHIPPED_DIR, FIXTURE_DIR, BENCH_DIR]) {
     const file = join(dir, `${id}.json`)
     if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8'))
   }

@@ -3,6 +3,7 @@ import Head from 'next/head'
 import { useEffect, useRef, useState, type ReactElement } from 'react'
 import Box from '@/components/common/box'
 import { createModuleElements } from '@/components/reviewComponent/registry'
+import { AdSlot, useAdAndBadge } from '@/utils/adSlot'
 import { shippedPageIds } from '@/utils/pageData'
 import { BackIcon, usePageHooks } from '@/utils/pageHooks'
 import { getServerSideProps1 } from '@/utils/pageLoader'
@@ -15,7 +16,7 @@ declare global {
   }
 }
 
-export default function Index({ pageInfo, configs, isDebug, query }: PageProps) {
+export default function Index({ pageInfo, configs, isDebug, query, position }: PageProps) {
   const [modules, setModules] = useState<ReactElement[]>([])
 
   // 1. Module creation; the modules mount in the next pass, after the page's own effects.
@@ -28,6 +29,9 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
   const contentRef = useRef<HTMLDivElement>(null)
   const pageBox = usePageHooks(pageInfo, contentRef)
 
+  // 3. Ads and badge: the feed-ad slot and the device-id badge.
+  const ads = useAdAndBadge(position)
+
   return (
     <Box className={styles.page} config={pageBox}>
       <Head>
@@ -37,6 +41,7 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
       </Head>
       {pageInfo?.showBack ? <BackIcon pageInfo={pageInfo} /> : null}
       <div ref={contentRef} className={query?.debug ? `${styles.content} ${styles.debug}` : styles.content}>{modules}</div>
+      <AdSlot {...ads} />
     </Box>
   )
 }
