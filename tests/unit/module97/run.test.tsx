@@ -1,7 +1,7 @@
 import { act, fireEvent, render, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Module97 from '@/components/reviewComponent/module97/Index'
-import { PAUSED_ICON, PAUSE_ICON } from '@/components/reviewComponent/module97/parts/Controls'
+import { PAUSED_ICON, PAUSE_ICON } from '@/components/reviewComponent/module97/shared/Controls'
 import { runState } from '@/components/reviewComponent/module97/run'
 import { StepService } from '@/utils/stepService'
 import { Subscription } from '@/utils/Subscription'

@@ -1,8 +1,8 @@
 import Box from '@/components/common/box'
 import Icon from '@/components/common/icon'
 import type { Module97Settings } from '@/utils/moduleConfig/allModule/module97'
-import Controls, { PAUSE_ICON } from '../parts/Controls'
-import TitleRow from '../parts/TitleRow'
+import Controls, { PAUSE_ICON } from '../shared/Controls'
+import TitleRow from '../shared/TitleRow'
 import type { Entry } from '../useJumpRope'
 import styles from '../index.module.css'
 
