@@ -27,9 +27,9 @@ export const DynamicComponents: Registry = {
   module144: dynamic(notBuilt('module144'), { ssr: false, loading: ModuleLoading }),
   header2: dynamic(() => import('./header2/Index'), { ssr: false, loading: ModuleLoading }),
   module19: dynamic(() => import('./module19/Index'), { ssr: false, loading: ModuleLoading }),
-  module97: dynamic(notBuilt('module97'), { ssr: false, loading: ModuleLoading }),
-  module240: dynamic(notBuilt('module240'), { ssr: false, loading: ModuleLoading }),
-  module7: dynamic(notBuilt('module7'), { ssr: false, loading: ModuleLoading }),
+  module97: dynamic(() => import('./module97/Index'), { ssr: false, loading: ModuleLoading }),
+  module240: dynamic(() => import('./module240/Index'), { ssr: false, loading: ModuleLoading }),
+  module7: dynamic(() => import('./module7/Index'), { ssr: false, loading: ModuleLoading }),
 }
 
 /** Own properties only: "constructor" or "__proto__" is an unknown module, not a crash. */

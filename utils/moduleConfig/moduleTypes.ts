@@ -6,6 +6,8 @@ import type { Module5Settings } from '@/utils/moduleConfig/allModule/module5'
 import type { Module4Settings } from '@/utils/moduleConfig/allModule/module4'
 import type { Header2Settings } from '@/utils/moduleConfig/allModule/header2'
 import type { Module166Settings } from '@/utils/moduleConfig/allModule/module166'
+import type { Module7Settings } from '@/utils/moduleConfig/allModule/module7'
+import type { Module97Settings } from '@/utils/moduleConfig/allModule/module97'
 
 /** One element of a page's `configs`: the module type, its category text and its own settings. */
 export interface ModuleConfigEntry {
@@ -30,11 +32,12 @@ export interface ModuleSettingsMap {
   module3: Module3Settings
   module4: Module4Settings
   module5: Module5Settings
-  module7: Loose
+  module7: Module7Settings
   module19: Module19Settings
-  module97: Loose
+  module97: Module97Settings
   module144: Loose
   module166: Module166Settings
+  /** Takes no settings: the entry is not read. */
   module240: Loose
   header2: Header2Settings
 }
