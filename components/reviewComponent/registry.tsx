@@ -24,7 +24,7 @@ export const DynamicComponents: Registry = {
   module166: dynamic(notBuilt('module166'), { ssr: false, loading: ModuleLoading }),
   module4: dynamic(notBuilt('module4'), { ssr: false, loading: ModuleLoading }),
   module5: dynamic(notBuilt('module5'), { ssr: false, loading: ModuleLoading }),
-  module144: dynamic(notBuilt('module144'), { ssr: false, loading: ModuleLoading }),
+  module144: dynamic(() => import('./module144/Index'), { ssr: false, loading: ModuleLoading }),
   header2: dynamic(() => import('./header2/Index'), { ssr: false, loading: ModuleLoading }),
   module19: dynamic(() => import('./module19/Index'), { ssr: false, loading: ModuleLoading }),
   module97: dynamic(notBuilt('module97'), { ssr: false, loading: ModuleLoading }),

@@ -2,6 +2,7 @@ import type { Module1Settings } from '@/utils/moduleConfig/allModule/module1'
 import type { Module19Settings } from '@/utils/moduleConfig/allModule/module19'
 import type { Module2Settings } from '@/utils/moduleConfig/allModule/module2'
 import type { Header2Settings } from '@/utils/moduleConfig/allModule/header2'
+import type { Module144Settings } from '@/utils/moduleConfig/allModule/module144'
 
 /** One element of a page's `configs`: the module type, its category text and its own settings. */
 export interface ModuleConfigEntry {
@@ -29,7 +30,7 @@ export interface ModuleSettingsMap {
   module7: Loose
   module19: Module19Settings
   module97: Loose
-  module144: Loose
+  module144: Module144Settings
   module166: Loose
   module240: Loose
   header2: Header2Settings
