@@ -15,6 +15,7 @@ import {
   isFutureMonth,
   monthGrid,
   moveMonth,
+  parseDateStr,
   sameDay,
   swipeStep,
   type Day,
@@ -74,13 +75,13 @@ export default function Calendar({ configs, close, setDiaryShow }: CalendarProps
     later(() => setNote(false), NOTE_MS)
   }
 
-  // One handler for the whole grid; the cell says which day it is.
+  // One handler for the whole grid; the cell says which day it is. Days around the month take no taps.
   const chooseDay = (event: MouseEvent<HTMLDivElement>) => {
-    const element = (event.target as Element).closest<HTMLElement>('[data-cell]')
-    const cell = element ? cells[Number(element.dataset.cell)] : undefined
-    if (!cell || cell.place !== 'this') return
-    if (isFutureDay(cell, today)) showNote()
-    else setShown({ y: cell.y, m: cell.m, d: cell.d })
+    const element = (event.target as Element).closest<HTMLElement>('[data-day]')
+    const day = parseDateStr(element?.dataset.day)
+    if (!day || day.y !== shown.y || day.m !== shown.m) return
+    if (isFutureDay(day, today)) showNote()
+    else setShown(day)
   }
 
   const press = (x: number | undefined) => {
@@ -125,7 +126,7 @@ export default function Calendar({ configs, close, setDiaryShow }: CalendarProps
                   {cells.map((cell, i) => {
                     const inMonth = cell.place === 'this'
                     return (
-                      <div key={i} className={cellClass(cell, shown, today, ringed)} data-cell={i}>
+                      <div key={i} className={cellClass(cell, shown, today, ringed)} data-day={dateStrOf(cell)}>
                         <div className={styles.num} aria-disabled={inMonth && isFutureDay(cell, today) ? true : undefined}>
                           {cell.d}
                         </div>
