@@ -26,10 +26,20 @@ export const entry = (id: number, dateStr: string, more: Record<string, unknown>
 // A 1 × 1 transparent picture for every address of the static-asset host.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
+// Dialogs and panels appear at once: a click then needs no wait for a CSS animation to end.
+const NO_CSS_MOTION = `document.addEventListener('DOMContentLoaded', () => {
+  const style = document.createElement('style');
+  style.textContent = '*, *::before, *::after { animation-duration: 0s !important; transition-duration: 0s !important; transition-delay: 0s !important }';
+  document.head.appendChild(style);
+})`
+
 export interface DiaryPage extends OpenedPage {
   card: Locator
   calendar: Locator
   diary: Locator
+  /** The editor's title input and body text area. */
+  titleBox: Locator
+  bodyBox: Locator
   /** The stored list as text. */
   storedText(): Promise<string | null>
   stored(): Promise<any[]>
@@ -53,12 +63,15 @@ export async function openDiary(browser: Browser, name: string, opts: DiaryOptio
   const storage = entries === undefined ? rest.storage : { ...rest.storage, [KEY]: typeof entries === 'string' ? entries : JSON.stringify(entries) }
   const p = await openPage(browser, doc, {
     ...rest,
+    init: [NO_CSS_MOTION, rest.init].filter(Boolean).join(';\n'),
     storage,
     beforeOpen: async (page) => {
       await page.route(`${STATIC_HOST}/**`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }))
       await rest.beforeOpen?.(page)
     },
   })
+  // A step that cannot happen fails as that step, well before the test's own time limit.
+  p.page.setDefaultTimeout(8000)
   const card = p.page.locator('[data-module144]')
   await card.locator('.adm-swiper').waitFor()
   const storedText = () => p.page.evaluate((k) => localStorage.getItem(k), KEY)
@@ -66,6 +79,8 @@ export async function openDiary(browser: Browser, name: string, opts: DiaryOptio
     card,
     calendar: p.page.locator('[data-panel=calendar]'),
     diary: p.page.locator('[data-panel=diary]'),
+    titleBox: p.page.getByPlaceholder('给这篇日记起个标题吧'),
+    bodyBox: p.page.getByPlaceholder('说些什么记录下～'),
     storedText,
     stored: async () => JSON.parse((await storedText()) ?? '[]'),
     icon: (scope: Locator, file: string) => scope.locator(`img[src$="/${file}"]`),
