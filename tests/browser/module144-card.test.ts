@@ -14,11 +14,11 @@ const textOf = (scope: Locator, name: string) => scope.locator(`[class*="_${name
 
 describe('diary card', () => {
   it.each([
-    [T, '7.9', '周三', '2025年7月9日', '七月', 'July', '9/31', (9 / 31) * 100],
-    [new Date(2024, 1, 29, 12), '2.29', '周四', '2024年2月29日', '二月', 'February', '29/29', 100],
-    [new Date(2025, 3, 1, 0, 0, 1), '4.1', '周二', '2025年4月1日', '四月', 'April', '1/30', 100 / 30],
-    [new Date(2025, 6, 13, 23, 59), '7.13', '周日', '2025年7月13日', '七月', 'July', '13/31', (13 / 31) * 100],
-  ])('on %s', async (at, monthDay, weekday, fullDate, zhMonth, enMonth, label, percent) => {
+    ['a Wednesday in July', T, '7.9', '周三', '2025年7月9日', '七月', 'July', '9/31', (9 / 31) * 100],
+    ['a leap day', new Date(2024, 1, 29, 12), '2.29', '周四', '2024年2月29日', '二月', 'February', '29/29', 100],
+    ['the first of a 30-day month', new Date(2025, 3, 1, 0, 0, 1), '4.1', '周二', '2025年4月1日', '四月', 'April', '1/30', 100 / 30],
+    ['a Sunday night', new Date(2025, 6, 13, 23, 59), '7.13', '周日', '2025年7月13日', '七月', 'July', '13/31', (13 / 31) * 100],
+  ])('%s', async (_label, at, monthDay, weekday, fullDate, zhMonth, enMonth, label, percent) => {
     const p = await openDiary(browser, `card-${at.getTime()}`, { clock: at })
     expect([await textOf(p.card, 'monthDay'), await textOf(p.card, 'weekday'), await textOf(p.card, 'fullDate')]).toEqual([
       monthDay,

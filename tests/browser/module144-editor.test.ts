@@ -28,6 +28,27 @@ async function pause(p: DiaryPage) {
   await p.page.clock.pauseAt(LATER)
 }
 
+/**
+ * Taps save twice on a stopped clock and checks the toast, that the calendar (showing
+ * `shownBefore`) stays as it was until `delay` ms, and is then created anew at today while the
+ * editor closes.
+ */
+async function saveTwice(p: DiaryPage, cal: Locator, toast: string, delay: number, shownBefore: string) {
+  await pause(p)
+  const save = p.icon(p.diary, 'save_icon.png')
+  await save.click()
+  await save.click()
+  await p.page.clock.runFor(100)
+  expect(await p.toast()).toBe(toast)
+  await p.page.clock.runFor(delay - 101)
+  expect(await shownDate(cal)).toBe(shownBefore)
+  await p.page.clock.runFor(1)
+  await expect.poll(() => shownDate(cal)).toBe('2025-7-9')
+  await p.page.clock.runFor(200)
+  await expect.poll(() => p.diary.count()).toBe(0)
+  await p.page.clock.resume()
+}
+
 async function startFromCard(p: DiaryPage) {
   await p.card.getByText('开始写日记').click()
   await p.titleBox.waitFor()
@@ -56,7 +77,7 @@ async function editEntry(p: DiaryPage) {
 }
 
 describe('diary editor', () => {
-  it('a new entry from the calendar stores its members in order, once however often save is tapped', async () => {
+  it('a new entry from the calendar stores its members in order, once however often save is tapped, and the calendar is made anew', async () => {
     const earlier = entry(1751331600000, '2025-7-1')
     const p = await openDiary(browser, 'new', { clock: T, entries: [earlier] })
     const cal = await openCalendar(p)
@@ -86,20 +107,7 @@ describe('diary editor', () => {
 
     await p.titleBox.fill(' 河边 ')
     await p.bodyBox.fill('风很大')
-    await pause(p)
-    const save = p.icon(p.diary, 'save_icon.png')
-    await save.click()
-    await save.click()
-    await p.page.clock.runFor(100)
-    expect(await p.toast()).toBe('保存成功')
-    await p.page.clock.runFor(699)
-    expect(await shownDate(cal)).toBe('2025-7-1')
-    await p.page.clock.runFor(1)
-    // The calendar is created anew at today, under the closing editor.
-    await expect.poll(() => shownDate(cal)).toBe('2025-7-9')
-    await p.page.clock.runFor(200)
-    await expect.poll(() => p.diary.count()).toBe(0)
-    await p.page.clock.resume()
+    await saveTwice(p, cal, '保存成功', 800, '2025-7-1')
     expect(await tiles(cal).allInnerTexts()).toEqual([expect.stringMatching(/风很大\s*小雨\s*调皮/)])
 
     const created = {
@@ -205,18 +213,7 @@ describe('diary editor', () => {
     await p.icon(p.diary, 'delImg_icon.png').click()
     await p.diary.getByText('上传图片').waitFor()
     await p.titleBox.fill('改过的标题')
-    await pause(p)
-    const save = p.icon(p.diary, 'save_icon.png')
-    await save.click()
-    await save.click()
-    await p.page.clock.runFor(100)
-    expect(await p.toast()).toBe('修改成功')
-    await p.page.clock.runFor(399)
-    expect(await shownDate(cal)).toBe('2025-7-1')
-    await p.page.clock.runFor(1)
-    await expect.poll(() => shownDate(cal)).toBe('2025-7-9')
-    await p.page.clock.resume()
-    await expect.poll(() => p.diary.count()).toBe(0)
+    await saveTwice(p, cal, '修改成功', 500, '2025-7-1')
 
     const { selectIdx: _dropped, ...kept } = old
     expect(await p.storedText()).toBe(JSON.stringify([{ ...kept, title: '改过的标题' }, other]))

@@ -13,7 +13,7 @@ export const mood = (n: number) => ({ icon: `${ASSETS}mood_icon${n}.png`, text: 
 export const NONE = { icon: '', text: '' }
 
 /** A stored entry of day `dateStr` as the editor writes it. */
-export const entry = (id: number, dateStr: string, more: Record<string, unknown> = {}) => ({
+export const entry = <M extends Record<string, unknown>>(id: number, dateStr: string, more: M = {} as M) => ({
   id,
   title: `标题${id}`,
   text: `正文${id}`,

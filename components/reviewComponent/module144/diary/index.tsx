@@ -14,6 +14,7 @@ import { useTimers } from '../useTimers'
 import type { DialogEvent } from './events'
 import PicSelectModal, { type PicSelectHandle } from './picSelectModal'
 import SaveTipModal, { type SaveTipHandle } from './saveTipModal'
+import dialog from './dialog.module.css'
 import styles from './index.module.css'
 
 export interface DiaryProps {
@@ -223,7 +224,7 @@ export default function Diary({ configs, id, close, setCalendarShow }: DiaryProp
       </div>
 
       <Popup visible={sheetShown} bodyClassName={styles.sheet}>
-        <Icon className={styles.sheetClose} config={configs.closeIcon} onClick={() => setSheetShown(false)} />
+        <Icon className={dialog.close} config={configs.closeIcon} onClick={() => setSheetShown(false)} />
         <div className={styles.actions}>
           <div
             className={styles.action}
@@ -248,7 +249,7 @@ export default function Diary({ configs, id, close, setCalendarShow }: DiaryProp
       </Popup>
 
       <Popup visible={picsShown} bodyClassName={styles.pictures} onMaskClick={() => setPicsShown(false)}>
-        <Icon className={styles.sheetClose} config={configs.closeIcon} onClick={() => setPicsShown(false)} />
+        <Icon className={dialog.close} config={configs.closeIcon} onClick={() => setPicsShown(false)} />
         <div className={styles.picturesTitle}>选择图片</div>
         <div className={styles.pictureGrid}>
           {imgList.map((src, i) => (
