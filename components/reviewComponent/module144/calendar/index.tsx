@@ -34,8 +34,8 @@ export interface CalendarProps {
   setDiaryShow: (id: number | undefined, show: boolean) => void
 }
 
-export const FUTURE_NOTE = '未来的日子，还没有到来~'
-export const NOTE_MS = 3000
+const FUTURE_NOTE = '未来的日子，还没有到来~'
+const NOTE_MS = 3000
 
 /** A desktop browser swipes with the mouse, anything else by touch. */
 const isPC = () => typeof navigator !== 'undefined' && Bowser.parse(navigator.userAgent).platform.type === 'desktop'

@@ -28,11 +28,11 @@ export interface DiaryProps {
 }
 
 /** How long the panel stays after an update, and after a new entry or a delete. */
-export const UPDATE_DELAY_MS = 500
-export const CHANGE_DELAY_MS = 800
+const UPDATE_DELAY_MS = 500
+const CHANGE_DELAY_MS = 800
 
-export const EMPTY_FIELDS_TIP = '请输入标题与内容再进行保存哦'
-export const DELETE_QUESTION = '确认删除这条日记？'
+const EMPTY_FIELDS_TIP = '请输入标题与内容再进行保存哦'
+const DELETE_QUESTION = '确认删除这条日记？'
 
 /** The diary editor: writes a new entry, or shows one that can then be edited or deleted. */
 export default function Diary({ configs, id, close, setCalendarShow }: DiaryProps) {
