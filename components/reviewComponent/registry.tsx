@@ -24,7 +24,7 @@ export const DynamicComponents: Registry = {
   module166: dynamic(() => import('./module166/Index'), { ssr: false, loading: ModuleLoading }),
   module4: dynamic(() => import('./module4/Index'), { ssr: false, loading: ModuleLoading }),
   module5: dynamic(() => import('./module5/Index'), { ssr: false, loading: ModuleLoading }),
-  module144: dynamic(notBuilt('module144'), { ssr: false, loading: ModuleLoading }),
+  module144: dynamic(() => import('./module144/Index'), { ssr: false, loading: ModuleLoading }),
   header2: dynamic(() => import('./header2/Index'), { ssr: false, loading: ModuleLoading }),
   module19: dynamic(() => import('./module19/Index'), { ssr: false, loading: ModuleLoading }),
   module97: dynamic(() => import('./module97/Index'), { ssr: false, loading: ModuleLoading }),

@@ -50,6 +50,8 @@ export interface OpenOptions {
   /** Fake clock installed before the page loads. */
   clock?: Date | number
   hasTouch?: boolean
+  /** The browser's user agent (a phone's, say); Chromium's own when absent. */
+  userAgent?: string
   /** Runs before the page is opened, after the stand-in route: routes added here win over it. */
   beforeOpen?: (page: Page) => Promise<void>
 }
@@ -74,6 +76,7 @@ export async function openPage(browser: Browser, doc: string, opts: OpenOptions 
     viewport: { width: opts.width ?? 360, height: opts.height ?? 640 },
     hasTouch: opts.hasTouch ?? false,
     isMobile: opts.hasTouch ?? false,
+    userAgent: opts.userAgent,
   })
   if (opts.host !== false) await context.addInitScript(fakeHostSource({ ...DEFAULT_SCRIPT, ...(opts.host ?? {}) }))
   if (opts.storage) {

@@ -8,6 +8,7 @@ import type { Header2Settings } from '@/utils/moduleConfig/allModule/header2'
 import type { Module166Settings } from '@/utils/moduleConfig/allModule/module166'
 import type { Module7Settings } from '@/utils/moduleConfig/allModule/module7'
 import type { Module97Settings } from '@/utils/moduleConfig/allModule/module97'
+import type { Module144Settings } from '@/utils/moduleConfig/allModule/module144'
 
 /** One element of a page's `configs`: the module type, its category text and its own settings. */
 export interface ModuleConfigEntry {
@@ -35,7 +36,7 @@ export interface ModuleSettingsMap {
   module7: Module7Settings
   module19: Module19Settings
   module97: Module97Settings
-  module144: Loose
+  module144: Module144Settings
   module166: Module166Settings
   /** Takes no settings: the entry is not read. */
   module240: Loose
