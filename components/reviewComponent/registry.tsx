@@ -11,9 +11,6 @@ function ModuleLoading({ error }: DynamicOptionsLoadingProps) {
   return null
 }
 
-/** A type whose code is not part of this build yet loads like a failed chunk. */
-const notBuilt = (name: string) => () => Promise.reject(new Error(`module type ${name} is not built`))
-
 type Registry = { [K in ModuleName]: ComponentType<ModuleProps<K>> }
 
 /** Module type name -> its view, whose code is loaded the first time a page uses it. */
