@@ -299,6 +299,7 @@ describe('the shipped content page', () => {
     const html = readFileSync(join(OUT, 'indexBuildLocal', `${PAGES.content}.html`), 'utf8')
     const firstLoad = [...html.matchAll(/(?:src|href)="\.\.(\/_next\/[^"]+\.(?:js|css))"/g)].map((m) => readFileSync(join(OUT, m[1]), 'utf8'))
     expect(firstLoad.length).toBeGreaterThan(0)
-    for (const marker of ['swiper', '生命无止境', '开始专注']) expect(firstLoad.some((code) => code.includes(marker)), marker).toBe(false)
+    // The carousel package's own class names; module style sheets may name a "swiper" of their own.
+    for (const marker of ['swiper-wrapper', '生命无止境', '开始专注']) expect(firstLoad.some((code) => code.includes(marker)), marker).toBe(false)
   })
 })
