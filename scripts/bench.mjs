@@ -77,30 +77,31 @@ function firstLoadScripts(outDir, html) {
   return [...files].filter((f) => existsSync(join(outDir, f)))
 }
 
+// A text that only the view code of each module type carries.
+const MODULE_MARKS = Object.entries({
+  header2: '制定目标',
+  module3: 'clientMethod',
+  module4: '请配置数组！！！',
+  module7: '请先登陆',
+  module97: 'module_336_list',
+  module144: '确认删除这条日记？',
+  module166: 'module125_data',
+  module240: 'playAudioWithUrl',
+})
+
 const gzipOf = (file) => gzipSync(readFileSync(file)).length
 
-/** Chunks that only modules load: whatever next/dynamic splits off. */
-function onDemandChunks(distDir) {
-  const manifest = join(distDir, 'server/pages/indexBuildLocal/[infoId]/react-loadable-manifest.json')
-  if (!existsSync(manifest)) return new Set()
-  const chunks = new Set()
-  for (const { files } of Object.values(JSON.parse(readFileSync(manifest, 'utf8')))) {
-    for (const f of files ?? []) if (f.endsWith('.js')) chunks.add('_next/' + f)
-  }
-  return chunks
-}
-
-function firstLoad(outDir, htmlFile, onDemand) {
+function firstLoad(outDir, htmlFile) {
   const scripts = firstLoadScripts(outDir, readFileSync(htmlFile, 'utf8'))
   let gzip = 0
   const found = new Set()
   for (const f of scripts) {
     gzip += gzipOf(join(outDir, f))
     const code = readFileSync(join(outDir, f), 'utf8')
-    // The UI kit's and the carousel's class prefixes mark their code.
+    // Class names mark the UI kit's and the carousel's code, and module views' texts theirs.
     if (/\badm-/.test(code)) found.add('ui kit')
-    if (/\bswiper-/.test(code)) found.add('carousel')
-    if (onDemand.has(f)) found.add('module chunk ' + f)
+    if (/\bswiper-wrapper/.test(code)) found.add('carousel')
+    for (const [type, text] of MODULE_MARKS) if (code.includes(text)) found.add(type)
   }
   return { gzip, scripts: scripts.length, heavy: [...found] }
 }
@@ -200,9 +201,8 @@ if (!opt['no-build']) {
   build(ROOT, { PAGES_BENCH_PAGES: '1' })
   build(FLOOR)
 }
-const onDemand = onDemandChunks(join(ROOT, '.next'))
 const floor = { name: 'floor', out: join(FLOOR, 'out'), file: 'indexBuildLocal/floor.html' }
-const floorJs = firstLoad(floor.out, join(floor.out, floor.file), new Set())
+const floorJs = firstLoad(floor.out, join(floor.out, floor.file))
 const docs = [
   ...Object.entries(SHIPPED).map(([name, id]) => ({ name, kind: 'page', out: OUT, file: `indexBuildLocal/${id}.html` })),
   ...types.map((t) => ({ name: t, kind: 'type', out: OUT, file: `indexBuildLocal/bench-${t.toLowerCase()}.html` })),
@@ -214,7 +214,7 @@ const browser = await chromium.launch({
 })
 const results = { date: new Date().toISOString(), pairs: PAIRS, typePairs: TYPE_PAIRS, throttles: THROTTLES, targets: TARGETS, floor: { firstLoadGzip: floorJs.gzip }, rows: [] }
 for (const doc of docs) {
-  const js = firstLoad(doc.out, join(doc.out, doc.file), onDemand)
+  const js = firstLoad(doc.out, join(doc.out, doc.file))
   const row = { name: doc.name, kind: doc.kind, firstLoadGzip: js.gzip, firstLoadRatio: js.gzip / floorJs.gzip, heavyInFirstLoad: js.heavy }
   for (const t of doc.kind === 'page' ? THROTTLES : THROTTLES.slice(0, 1)) row[`x${t}`] = await measure(browser, floor, doc, t, doc.kind === 'page' ? PAIRS : TYPE_PAIRS)
   results.rows.push(row)

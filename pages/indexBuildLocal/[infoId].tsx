@@ -2,7 +2,7 @@ import type { GetStaticPaths, GetStaticProps } from 'next'
 import Head from 'next/head'
 import { useEffect, useRef, useState, type ReactElement } from 'react'
 import Box from '@/components/common/box'
-import { createModuleElements } from '@/components/reviewComponent/registry'
+import { createModuleElements, preloadModules } from '@/components/reviewComponent/registry'
 import { AdSlot, useAdAndBadge } from '@/utils/adSlot'
 import { shippedPageIds } from '@/utils/pageData'
 import { BackIcon, usePageHooks } from '@/utils/pageHooks'
@@ -15,6 +15,9 @@ declare global {
     isDebug?: boolean
   }
 }
+
+// The page data is read before this code runs: the module types it names start loading now.
+if (typeof window !== 'undefined') preloadModules((window as { __NEXT_DATA__?: { props?: { pageProps?: PageProps } } }).__NEXT_DATA__?.props?.pageProps?.configs)
 
 export default function Index({ pageInfo, configs, isDebug, query, position }: PageProps) {
   const [modules, setModules] = useState<ReactElement[]>([])
