@@ -1,6 +1,7 @@
 import type { GetStaticPaths, GetStaticProps } from 'next'
 import Head from 'next/head'
 import { useEffect, useRef, useState, type ReactElement } from 'react'
+import { PageAnimation } from '@/components/bgAnimation/pageLayer'
 import Box from '@/components/common/box'
 import { createModuleElements } from '@/components/reviewComponent/registry'
 import { shippedPageIds } from '@/utils/pageData'
@@ -30,6 +31,7 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
 
   return (
     <Box className={styles.page} config={pageBox}>
+      <PageAnimation pageInfo={pageInfo} />
       <Head>
         <title>{pageInfo?.title ?? ''}</title>
         {/* In the document head, so it holds before any page code runs. */}
