@@ -59,14 +59,15 @@ describe('each animation with its default look', () => {
       async (p) => {
         await p.run(30 * FRAME)
         // A drop's first step starts on the top edge; its velocity there had gravity added once.
-        const first = (await p.ops()).filter((o) => o.op === 'createLinearGradient' && o.a[1] === 0)
+        // Each streak is drawn through a transform that maps (1, 0) to the step.
+        const first = (await p.ops()).filter((o) => o.op === 'setTransform' && o.a[5] === 0 && o.a[0] !== 1)
         expect(first.length).toBeGreaterThan(10)
         for (const { a } of first) {
-          const angle = (Math.atan2(-(a[3] - a[1] - 0.163), a[2] - a[0]) * 180) / Math.PI + 360
+          const angle = (Math.atan2(-(a[1] - 0.163), a[0]) * 180) / Math.PI + 360
           expect(angle).toBeCloseTo(240.64, 1)
         }
       },
-      { record: ['createLinearGradient'] },
+      { record: ['setTransform'] },
     ],
     [
       'snow (3) begins with all 40 flakes in the band above the top edge',

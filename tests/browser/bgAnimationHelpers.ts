@@ -40,7 +40,7 @@ export const probe = (seed: number, record?: string[]) => `(() => {
   };
   const P = CanvasRenderingContext2D.prototype;
   const log = (window.__cv = []);
-  const record = ${JSON.stringify(record ?? ['clearRect', 'fillRect', 'drawImage', 'moveTo', 'lineTo', 'stroke', 'arc', 'transform', 'createLinearGradient'])};
+  const record = ${JSON.stringify(record ?? ['clearRect', 'fillRect', 'drawImage', 'moveTo', 'lineTo', 'stroke', 'arc', 'transform', 'setTransform'])};
   for (const op of record) {
     const orig = P[op];
     P[op] = function (...a) {

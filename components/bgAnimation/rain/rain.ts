@@ -50,7 +50,6 @@ export class Vector {
 
 export class Drop {
   prev: Vector
-  stroke: CanvasGradient | string = COLOR
 
   constructor(
     public pos: Vector,
@@ -75,6 +74,7 @@ export class Rain {
   readonly options: RainOptions
   /** Clamped once, at the start; a resize keeps it. */
   readonly direction: number
+  private readonly streak: CanvasGradient
   drops: Drop[] = []
   bounces: Bounce[] = []
 
@@ -91,6 +91,10 @@ export class Rain {
     this.options = o
     this.direction = clampDirection(o.wind_direction, canvas.width, canvas.height)
     this.setStyle()
+    // Transparent at the tail, the rain's colour from the middle on; laid along each streak in turn.
+    this.streak = ctx.createLinearGradient(0, 0, 1, 0)
+    this.streak.addColorStop(0, CLEAR)
+    this.streak.addColorStop(0.5, COLOR)
   }
 
   setStyle() {
@@ -120,19 +124,23 @@ export class Rain {
     drop.prev = drop.pos.copy()
     drop.vel.y += this.options.gravity
     drop.pos.add(drop.vel)
-    // A streak as long as the last step, fading out towards its tail.
-    const g = this.ctx.createLinearGradient(drop.prev.x, drop.prev.y, drop.pos.x, drop.pos.y)
-    g.addColorStop(0, CLEAR)
-    g.addColorStop(0.5, COLOR)
-    drop.stroke = g
   }
 
+  /**
+   * A streak from the last head to the head, fading out towards its tail. One gradient serves every
+   * drop: the transform maps its unit line onto the step, one pixel across stays one pixel, so the
+   * line width holds. (A gradient made per drop per frame costs twice as much.)
+   */
   drawDrop(drop: Drop) {
     const { ctx } = this
-    ctx.strokeStyle = drop.stroke
+    const dx = drop.pos.x - drop.prev.x
+    const dy = drop.pos.y - drop.prev.y
+    const len = Math.hypot(dx, dy) || 1
+    ctx.setTransform(dx, dy, -dy / len, dx / len, drop.prev.x, drop.prev.y)
+    ctx.strokeStyle = this.streak
     ctx.beginPath()
-    ctx.moveTo(drop.prev.x, drop.prev.y)
-    ctx.lineTo(drop.pos.x, drop.pos.y)
+    ctx.moveTo(0, 0)
+    ctx.lineTo(1, 0)
     ctx.stroke()
   }
 
@@ -143,11 +151,11 @@ export class Rain {
     b.pos.add(b.vel)
   }
 
-  drawBounce(b: Bounce) {
-    const { ctx } = this
-    ctx.beginPath()
-    ctx.arc(b.pos.x, b.pos.y, b.radius * this.ratio, 0, Math.PI * 2)
-    ctx.fill()
+  /** Adds the droplet's circle to the current path. */
+  traceBounce(b: Bounce) {
+    const r = b.radius * this.ratio
+    this.ctx.moveTo(b.pos.x + r, b.pos.y)
+    this.ctx.arc(b.pos.x, b.pos.y, r, 0, Math.PI * 2)
   }
 
   /** One frame. The lists are walked from the end, so removing in place never skips one. */
@@ -168,13 +176,17 @@ export class Rain {
       // A landing drop still shows its last streak.
       this.drawDrop(drop)
     }
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0)
     if (hasBounce) {
+      // Hundreds of droplets: their circles are filled in one go, in the fill colour.
+      this.ctx.beginPath()
       for (let i = this.bounces.length - 1; i >= 0; i--) {
         const b = this.bounces[i]
         this.updateBounce(b)
-        this.drawBounce(b)
+        this.traceBounce(b)
         if (b.pos.y > H) this.bounces.splice(i, 1)
       }
+      this.ctx.fill()
     }
     if (this.drops.length < maxNum && Math.random() < drop_chance) {
       for (let k = 0; k < numLevel; k++) this.drops.push(this.newDrop())

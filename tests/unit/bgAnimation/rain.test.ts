@@ -56,15 +56,28 @@ describe('one frame', () => {
     expect(callsOf(ctx, 'clearRect')[0].args).toEqual([0, 0, 360, 640])
     const [drop] = R.drops
     expect([drop.prev.x, drop.prev.y, drop.pos.x, drop.pos.y]).toEqual([100, 50, 90, 70.163])
-    const gradient = drop.stroke as unknown as Gradient
-    expect(gradient.args).toEqual([100, 50, 90, 70.163])
+    // The streak's unit line, mapped onto the step with one pixel across kept one pixel.
+    const [a, b, c, d, e, f] = callsOf(ctx, 'setTransform')[0].args as number[]
+    const map = (x: number, y: number) => [a * x + c * y + e, b * x + d * y + f]
+    expect(map(0, 0)).toEqual([100, 50])
+    expect(map(1, 0)[0]).toBeCloseTo(90, 9)
+    expect(map(1, 0)[1]).toBeCloseTo(70.163, 9)
+    expect(Math.hypot(c, d)).toBeCloseTo(1, 9)
+    expect(a * c + b * d).toBeCloseTo(0, 9)
+    expect([callsOf(ctx, 'moveTo')[0].args, callsOf(ctx, 'lineTo')[0].args]).toEqual([
+      [0, 0],
+      [1, 0],
+    ])
+    const stroke = callsOf(ctx, 'stroke')[0]
+    const gradient = stroke.stroke as Gradient
+    expect(gradient.args).toEqual([0, 0, 1, 0])
     expect(gradient.stops).toEqual([
       [0, 'rgba(0,0,0,0)'],
       [0.5, 'rgba(223,223,223,0.6)'],
     ])
-    expect(callsOf(ctx, 'moveTo')[0].args).toEqual([100, 50])
-    expect(callsOf(ctx, 'lineTo')[0].args).toEqual([90, 70.163])
-    expect(callsOf(ctx, 'stroke')[0]).toMatchObject({ stroke: gradient, width: 1.5 })
+    expect(stroke.width).toBe(1.5)
+    // The droplets are drawn untransformed again.
+    expect(callsOf(ctx, 'setTransform').at(-1)!.args).toEqual([1, 0, 0, 1, 0, 0])
   })
 
   it.each([
