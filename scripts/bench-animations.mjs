@@ -3,15 +3,12 @@
 // long tasks while it runs, and animation-frame callbacks per second after its timed removal
 // (target 0). Then, on a fake clock, a minute of frames of the rain and the fireworks: their
 // live drop and spark counts against their bounds. Builds out/ first when it is missing.
-import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
+import { exportedPage, writeBenchDoc } from './bench-docs.mjs'
 
-const ROOT = resolve('.')
-const OUT = join(ROOT, 'out')
-const PICTURES = join(ROOT, 'server/static')
+const PICTURES = resolve('server/static')
 const BASE = 'c47a1e9d2b6f4a03e8d5b1c7f9a2e6d0'
 const THROTTLE = 4
 const TARGET_MS = 4
@@ -19,24 +16,13 @@ const DURATION_S = 7
 const MEASURE_MS = Number(process.env.BENCH_ANIMATION_MS || 5000)
 const NAMES = ['meteor', 'rain', 'snow', 'star', 'firework', 'birdFly', 'fog', 'rain2', 'snow2', 'lightning', 'fallenLeaf']
 
-const base = join(OUT, 'indexBuildLocal', `${BASE}.html`)
-if (!existsSync(base)) {
-  console.log('building the pages ...')
-  const run = spawnSync(process.execPath, [join(ROOT, 'scripts/build.mjs')], { stdio: 'inherit' })
-  if (run.status !== 0) process.exit(run.status ?? 1)
-}
-
 // A document of the content page with no modules and one animation.
-const DATA = /(<script id="__NEXT_DATA__" type="application\/json">)([\s\S]*?)(<\/script>)/
-const html = readFileSync(base, 'utf8')
-function writeDoc(type, aniDuration = DURATION_S) {
-  const data = JSON.parse(html.match(DATA)[2])
-  data.props.pageProps.pageInfo = { ...data.props.pageProps.pageInfo, aniType: type, aniDuration }
-  data.props.pageProps.configs = []
-  const doc = join(OUT, 'indexBuildLocal', `bench-animation-${type}.html`)
-  writeFileSync(doc, html.replace(DATA, (_, a, _b, c) => a + JSON.stringify(data).replace(/</g, '\\u003c') + c))
-  return pathToFileURL(doc).href
-}
+const html = exportedPage(BASE)
+const writeDoc = (type, aniDuration = DURATION_S) =>
+  writeBenchDoc(html, `bench-animation-${type}`, (props) => {
+    props.pageInfo = { ...props.pageInfo, aniType: type, aniDuration }
+    props.configs = []
+  })
 
 // Times every animation-frame callback and every 1000/60 ms interval tick (the meteor's frames),
 // keeps the long tasks, and notes when the layer mounted and when its canvas was removed.

@@ -38,9 +38,6 @@ export function throttle(start: () => void): void {
   }, START_DELAY)
 }
 
-/** The canvas made last by `initCanvasInfo`. */
-export const currentCanvas = () => canvasEle
-
 /**
  * A screen-sized canvas in the layer, one buffer pixel per CSS pixel whatever the device ratio,
  * letting every touch through. Nothing when the browser gives no 2D context.
@@ -170,7 +167,6 @@ export function useThrottledStart(start: () => AnimationRun | undefined): void {
       run?.stop()
     }
     // Started once per mount; a changed input mounts a new layer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 }
 
@@ -242,7 +238,6 @@ export default function BgAnimation(props: AnimationInputs) {
       clearTimeout(removeTimer)
       delayTimer = removeTimer = undefined
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
   const n = animationNumber(props.type)
   const Animation = n === undefined ? undefined : ANIMATIONS[n]

@@ -46,6 +46,14 @@ function frames(ops: CanvasOp[], starts: (o: CanvasOp) => boolean = (o) => o.op 
 const count = (ops: CanvasOp[], op: string) => ops.filter((o) => o.op === op).length
 const alpha = (fill: string) => Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(fill)?.[1])
 
+/** The first frame draws all `n` pictures spread over the screen's height. */
+const overTheScreen = (n: number) => async (p: AnimationPage) => {
+  const ys = (await waitForOps(p, 'drawImage', n)).filter((o) => o.op === 'drawImage').map((o) => o.a[1])
+  expect(ys).toHaveLength(n)
+  expect(ys.every((y) => y >= 0 && y <= 640)).toBe(true)
+  expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(320)
+}
+
 const OPAQUE = { opacity: '1', background: 'rgba(0, 0, 0, 0)' }
 const dimmed = (a: number) => ({ opacity: '1', background: `rgba(0, 0, 0, ${a})` })
 
@@ -144,21 +152,13 @@ describe('each animation with its default look', () => {
       'rain2 (8) begins with its 50 drops over the whole screen',
       { aniType: 8 },
       OPAQUE,
-      async (p) => {
-        const ys = (await waitForOps(p, 'drawImage', 50)).filter((o) => o.op === 'drawImage').map((o) => o.a[1])
-        expect(ys.every((y) => y >= 0 && y <= 640)).toBe(true)
-        expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(320)
-      },
+      overTheScreen(50),
     ],
     [
       'snow2 (9) begins with its 30 flakes over the whole screen',
       { aniType: 9 },
       OPAQUE,
-      async (p) => {
-        const ys = (await waitForOps(p, 'drawImage', 30)).filter((o) => o.op === 'drawImage').map((o) => o.a[1])
-        expect(ys.every((y) => y >= 0 && y <= 640)).toBe(true)
-        expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(320)
-      },
+      overTheScreen(30),
     ],
     [
       'lightning (10) dims the page at 0.2, fades every frame and strikes first at frame 50',
