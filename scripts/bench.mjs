@@ -260,3 +260,7 @@ if (!opt.pages && existsSync(join(ROOT, 'scripts/bench-ring.mjs'))) {
   console.log('\nstep ring animation:')
   spawnSync(process.execPath, [join(ROOT, 'scripts/bench-ring.mjs')], { stdio: 'inherit' })
 }
+if (existsSync(join(ROOT, 'scripts/bench-animations.mjs'))) {
+  console.log('\nbackground animations:')
+  spawnSync(process.execPath, [join(ROOT, 'scripts/bench-animations.mjs')], { stdio: 'inherit' })
+}

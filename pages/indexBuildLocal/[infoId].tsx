@@ -1,6 +1,7 @@
 import type { GetStaticPaths, GetStaticProps } from 'next'
 import Head from 'next/head'
 import { useEffect, useRef, useState, type ReactElement } from 'react'
+import { PageAnimation } from '@/components/bgAnimation/pageLayer'
 import Box from '@/components/common/box'
 import { createModuleElements, preloadModules } from '@/components/reviewComponent/registry'
 import { AdSlot, useAdAndBadge } from '@/utils/adSlot'
@@ -37,6 +38,7 @@ export default function Index({ pageInfo, configs, isDebug, query, position }: P
 
   return (
     <Box className={styles.page} config={pageBox}>
+      <PageAnimation pageInfo={pageInfo} />
       <Head>
         <title>{pageInfo?.title ?? ''}</title>
         {/* In the document head, so it holds before any page code runs. */}
