@@ -1,7 +1,11 @@
 import type { AppProps } from 'next/app'
 import Head from 'next/head'
 import { useEffect } from 'react'
+import { loadDebugConsole } from '@/utils/debugConsole'
+import { hostUtils } from '@/utils/hostUtils'
 import '@/styles/globals.css'
+import '@/styles/flex.css'
+import '@/styles/packet.css'
 
 declare global {
   interface Window {
@@ -9,10 +13,21 @@ declare global {
   }
 }
 
+// As early as the shell's code runs, so the console sees the page start.
+if (typeof window !== 'undefined') loadDebugConsole()
+
 export default function MyApp({ Component, pageProps }: AppProps) {
   useEffect(() => {
     window.__ININIAL_STATE__ = pageProps
-  }, [pageProps])
+    // Outside test environments only; its code stays out of the first load.
+    if (!hostUtils.isTest()) {
+      import('@/utils/errorLog').then(
+        ({ startErrorLog }) => startErrorLog(),
+        () => console.warn('错误日志: 代码加载失败')
+      )
+    }
+    // Once, when the shell is first shown.
+  }, [])
   return (
     <>
       <Head>

@@ -1,14 +1,10 @@
 // Cost of the style-1 step ring while it grows, in the exported page at 4x CPU throttling:
 // script time of each animation frame (p50 and p95, target under 4 ms), and the animation-frame
 // callbacks once the ring is complete (target 0). Builds out/ first when it is missing.
-import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, writeFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { pathToFileURL } from 'node:url'
+import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
+import { exportedPage, writeBenchDoc } from './bench-docs.mjs'
 
-const ROOT = resolve('.')
-const OUT = join(ROOT, 'out')
 const STEP_PAGE = '3f1c9a7e5b2d48c6a0e19f7b3c5d2a81'
 const RUNS = Number(process.env.BENCH_RING_RUNS || 5)
 const THROTTLE = 4
@@ -16,21 +12,11 @@ const TARGET_MS = 4
 // A count over the goal: the full ring, the longest drawing.
 const STEPS = 9000
 
-const base = join(OUT, 'indexBuildLocal', `${STEP_PAGE}.html`)
-if (!existsSync(base)) {
-  console.log('building the pages ...')
-  const run = spawnSync(process.execPath, [join(ROOT, 'scripts/build.mjs')], { stdio: 'inherit' })
-  if (run.status !== 0) process.exit(run.status ?? 1)
-}
-
 // A document of the step page with only its style-1 header.
-const DATA = /(<script id="__NEXT_DATA__" type="application\/json">)([\s\S]*?)(<\/script>)/
-const html = readFileSync(base, 'utf8')
-const data = JSON.parse(html.match(DATA)[2])
-const shipped = data.props.pageProps.configs.find((c) => c?.name === 'header2' && String(c.styleType) === '1')
-data.props.pageProps.configs = [shipped ?? { id: 1, name: 'header2', desc: '头部/步数/步数头', styleType: 1 }]
-const doc = join(OUT, 'indexBuildLocal', 'bench-ring.html')
-writeFileSync(doc, html.replace(DATA, (_, a, _b, c) => a + JSON.stringify(data).replace(/</g, '\\u003c') + c))
+const docUrl = writeBenchDoc(exportedPage(STEP_PAGE), 'bench-ring', (props) => {
+  const shipped = props.configs.find((c) => c?.name === 'header2' && String(c.styleType) === '1')
+  props.configs = [shipped ?? { id: 1, name: 'header2', desc: '头部/步数/步数头', styleType: 1 }]
+})
 
 // A host that hands out device records, so requests can be signed.
 const HOST = `(() => {
@@ -75,7 +61,7 @@ for (let run = 0; run < RUNS; run++) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-  await page.goto(pathToFileURL(doc).href, { waitUntil: 'load' })
+  await page.goto(docUrl, { waitUntil: 'load' })
   await page.waitForSelector('#canvas_1', { timeout: 20000 })
   // The drawing starts 300 ms after the count lands.
   await page.waitForFunction(() => window.__frames.length > 0, null, { timeout: 20000 })

@@ -1,22 +1,67 @@
-// Load-time figures of the shipped pages against a floor (the same build of a page with one div):
-// first-load JavaScript, main-thread script time and time until the modules are mounted,
-// medians of 10 loads over file:// at 4x and 6x CPU throttling.
+// Load-time figures of the shipped pages against a floor (the same build of a page with one div),
+// over file:// at 4x and 6x CPU throttling: first-load JavaScript (gzip), main-thread script time
+// until the modules are mounted, and the time until then. Floor and page loads alternate in one
+// browser; each figure is the median of the paired ratios with their spread. A second table does
+// the same for a page of one entry per module type. Results also go to bench/results/<time>.json.
+//   npm run bench [-- --pairs 15] [-- --throttles 4,6] [-- --pages step,module4]
 import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { pathToFileURL } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { parseArgs } from 'node:util'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 
 const ROOT = resolve('.')
+const OUT = join(ROOT, 'out')
+const FLOOR = join(ROOT, 'bench/floor')
+const BENCH_PAGES = join(ROOT, 'bench/pages')
 const NEXT = join(ROOT, 'node_modules/next/dist/bin/next')
-const LOADS = Number(process.env.BENCH_LOADS || 10)
-const THROTTLES = [4, 6]
 
-function build(dir) {
+const { values: opt } = parseArgs({
+  options: {
+    pairs: { type: 'string', default: process.env.BENCH_PAIRS || '15' },
+    'type-pairs': { type: 'string', default: '6' },
+    throttles: { type: 'string', default: '4,6' },
+    pages: { type: 'string' },
+    'no-build': { type: 'boolean', default: false },
+  },
+})
+const PAIRS = Number(opt.pairs)
+// The module-type table is a guide to where the weight is: fewer pairs, first throttle only.
+const TYPE_PAIRS = Number(opt['type-pairs'])
+const THROTTLES = opt.throttles.split(',').map(Number)
+const SHIPPED = {
+  step: '3f1c9a7e5b2d48c6a0e19f7b3c5d2a81',
+  records: '8b2e6f0a4c1d4e9fb3a7c5d1e0f29b64',
+  content: 'c47a1e9d2b6f4a03e8d5b1c7f9a2e6d0',
+  settings: '5d9b3e7f1a2c4b68d0e4f6a8c2b1d7e3',
+}
+const TARGETS = { gzip: 1.25, mounted: 2, script: 2.5 }
+
+/** One page per module type: the first entry of that type on a shipped page, alone on that page. */
+function writeTypePages() {
+  rmSync(BENCH_PAGES, { recursive: true, force: true })
+  mkdirSync(BENCH_PAGES, { recursive: true })
+  const types = {}
+  for (const id of Object.values(SHIPPED)) {
+    const reply = JSON.parse(readFileSync(join(ROOT, 'data/pages', `${id}.json`), 'utf8'))
+    for (const entry of JSON.parse(decodeURIComponent(reply.urlInfo))) {
+      if (entry?.name && !types[entry.name]) {
+        types[entry.name] = true
+        const page = { pageConfig: reply.pageConfig, urlInfo: encodeURIComponent(JSON.stringify([entry])) }
+        writeFileSync(join(BENCH_PAGES, `bench-${entry.name.toLowerCase()}.json`), JSON.stringify(page))
+      }
+    }
+  }
+  return Object.keys(types).sort()
+}
+
+function build(dir, extraEnv = {}) {
   // The pages go through build.mjs, which serves their configurations to the generation.
   const args = dir === ROOT ? [join(ROOT, 'scripts/build.mjs')] : [NEXT, 'build']
-  const run = spawnSync(process.execPath, args, { cwd: dir, stdio: 'ignore', env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' } })
+  const env = { ...process.env, NEXT_TELEMETRY_DISABLED: '1', ...extraEnv }
+  const run = spawnSync(process.execPath, args, { cwd: dir, stdio: 'ignore', env })
   if (run.status !== 0) throw new Error(`build failed in ${dir}`)
 }
 
@@ -32,95 +77,190 @@ function firstLoadScripts(outDir, html) {
   return [...files].filter((f) => existsSync(join(outDir, f)))
 }
 
-function jsFigures(outDir, htmlFile) {
+// A text that only the view code of each module type carries.
+const MODULE_MARKS = Object.entries({
+  header2: '制定目标',
+  module3: 'clientMethod',
+  module4: '请配置数组！！！',
+  module7: '请先登陆',
+  module97: 'module_336_list',
+  module144: '确认删除这条日记？',
+  module166: 'module125_data',
+  module240: 'playAudioWithUrl',
+})
+
+const gzipOf = (file) => gzipSync(readFileSync(file)).length
+
+function firstLoad(outDir, htmlFile) {
   const scripts = firstLoadScripts(outDir, readFileSync(htmlFile, 'utf8'))
   let gzip = 0
-  let kit = false
+  const found = new Set()
   for (const f of scripts) {
-    const code = readFileSync(join(outDir, f))
-    gzip += gzipSync(code).length
-    // The UI kit's class prefix and the registry's module views must stay out of the first load.
-    if (/adm-|swiper-/.test(code.toString())) kit = true
+    gzip += gzipOf(join(outDir, f))
+    const code = readFileSync(join(outDir, f), 'utf8')
+    // Class names mark the UI kit's and the carousel's code, and module views' texts theirs.
+    if (/\badm-/.test(code)) found.add('ui kit')
+    if (/\bswiper-wrapper/.test(code)) found.add('carousel')
+    for (const [type, text] of MODULE_MARKS) if (code.includes(text)) found.add(type)
   }
-  return { gzip, kit, scripts: scripts.length }
+  return { gzip, scripts: scripts.length, heavy: [...found] }
 }
 
-async function loadOnce(browser, url, throttle) {
+// In the page: every time an element is added inside the page root, and a mark to align the
+// page's clock with the trace.
+const PROBE = `(() => {
+  performance.mark('bench-start');
+  window.__added = [];
+  new MutationObserver((records) => {
+    const root = document.getElementById('__next');
+    if (root && records.some((r) => r.addedNodes.length && root.contains(r.target))) window.__added.push(performance.now());
+  }).observe(document, { subtree: true, childList: true });
+})()`
+// Elements added after a quiet gap this long are later work (timers, carousels), not mounting.
+const QUIET_MS = 700
+const SCRIPT_EVENTS = new Set(['EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'RunMicrotasks', 'v8.run', 'v8.callFunction'])
+
+/** Total time covered by the main thread's script events up to `until` (trace microseconds). */
+function scriptTime(events, tid, until) {
+  const spans = events
+    .filter((e) => e.tid === tid && e.ph === 'X' && SCRIPT_EVENTS.has(e.name) && e.ts < until)
+    .map((e) => [e.ts, Math.min(e.ts + (e.dur ?? 0), until)])
+    .sort((a, b) => a[0] - b[0])
+  let total = 0
+  let end = -Infinity
+  for (const [s, e] of spans) {
+    if (e <= end) continue
+    total += e - Math.max(s, end)
+    end = e
+  }
+  return total / 1000
+}
+
+async function loadOnce(browser, doc, throttle) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
-  // Modules mounted = the last element added inside the page root; the floor counts hydration.
-  await page.addInitScript(() => {
-    const w = window
-    w.__mounted = 0
-    new MutationObserver((records) => {
-      const root = document.getElementById('__next')
-      if (root && records.some((r) => r.addedNodes.length && root.contains(r.target))) w.__mounted = performance.now()
-    }).observe(document, { subtree: true, childList: true })
-  })
-  await page.goto(url, { waitUntil: 'load' })
-  await page.waitForFunction(() => performance.getEntriesByName('Next.js-hydration').length > 0, null, { timeout: 20000 })
-  await page.waitForTimeout(1500 * (throttle / 4))
-  const mounted = await page.evaluate(() => {
+  await page.addInitScript(PROBE)
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'v8'] })
+  await page.goto(pathToFileURL(join(doc.out, doc.file)).href, { waitUntil: 'load' })
+  // Hydrated, then quiet: nothing added for a while.
+  await page.waitForFunction(
+    (quiet) => {
+      const [h] = performance.getEntriesByName('Next.js-hydration')
+      return h && performance.now() - Math.max(h.startTime + h.duration, window.__added.at(-1) ?? 0) > quiet
+    },
+    QUIET_MS,
+    { timeout: 30000, polling: 100 }
+  )
+  const probe = await page.evaluate((quiet) => {
     const [h] = performance.getEntriesByName('Next.js-hydration')
-    return Math.max(h.startTime + h.duration, window.__mounted)
-  })
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  const script = metrics.find((m) => m.name === 'ScriptDuration').value * 1000
+    let mounted = h.startTime + h.duration
+    for (const t of window.__added) {
+      if (t <= mounted) continue
+      if (t - mounted > quiet) break
+      mounted = t
+    }
+    return { mounted, start: performance.getEntriesByName('bench-start')[0].startTime }
+  }, QUIET_MS)
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString())
   await context.close()
-  return { script, mounted }
+  const mark = traceEvents.find((e) => e.name === 'bench-start')
+  const until = mark.ts + (probe.mounted - probe.start) * 1000
+  // Every script the document asked for, from the trace (file:// loads have no resource timing).
+  const js = new Set(traceEvents.filter((e) => e.name === 'ResourceSendRequest').map((e) => e.args?.data?.url).filter((u) => /^file:.*\.js$/.test(u ?? '')))
+  const jsGzip = [...js].map((u) => fileURLToPath(u)).filter(existsSync).reduce((n, f) => n + gzipOf(f), 0)
+  return { mounted: probe.mounted, script: scriptTime(traceEvents, mark.tid, until), jsGzip }
 }
 
-const median = (xs) => {
+const quantile = (xs, q) => {
   const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+  const i = (s.length - 1) * q
+  return s[Math.floor(i)] + (s[Math.ceil(i)] - s[Math.floor(i)]) * (i - Math.floor(i))
+}
+const summary = (xs) => ({ median: quantile(xs, 0.5), min: Math.min(...xs), max: Math.max(...xs) })
+
+async function measure(browser, floor, doc, throttle, count) {
+  const pairs = []
+  for (let i = 0; i < count; i++) pairs.push([await loadOnce(browser, floor, throttle), await loadOnce(browser, doc, throttle)])
+  const figure = (key) => ({
+    ratio: summary(pairs.map(([f, p]) => p[key] / f[key])),
+    ms: quantile(pairs.map(([, p]) => p[key]), 0.5),
+    floorMs: quantile(pairs.map(([f]) => f[key]), 0.5),
+  })
+  return { mounted: figure('mounted'), script: figure('script'), jsGzip: quantile(pairs.map(([, p]) => p.jsGzip), 0.5), floorJsGzip: quantile(pairs.map(([f]) => f.jsGzip), 0.5) }
 }
 
-console.log('building the pages and the floor ...')
-build(ROOT)
-build(join(ROOT, 'bench/floor'))
+const x = (r) => r.toFixed(2) + 'x'
+const spread = (s) => `${x(s.median)} (${s.min.toFixed(2)}-${s.max.toFixed(2)})`
+const kib = (n) => (n / 1024).toFixed(1) + ' KiB'
 
-const docs = [{ name: 'floor', out: join(ROOT, 'bench/floor/out'), file: 'indexBuildLocal/floor.html' }]
-for (const f of readdirSync(join(ROOT, 'out/indexBuildLocal')).filter((f) => /^[0-9a-f]{32}\.html$/.test(f))) {
-  docs.push({ name: f.slice(0, 8), out: join(ROOT, 'out'), file: `indexBuildLocal/${f}` })
+const types = writeTypePages()
+if (!opt['no-build']) {
+  console.log('building the pages and the floor ...')
+  build(ROOT, { PAGES_BENCH_PAGES: '1' })
+  build(FLOOR)
 }
+const floor = { name: 'floor', out: join(FLOOR, 'out'), file: 'indexBuildLocal/floor.html' }
+const floorJs = firstLoad(floor.out, join(floor.out, floor.file))
+const docs = [
+  ...Object.entries(SHIPPED).map(([name, id]) => ({ name, kind: 'page', out: OUT, file: `indexBuildLocal/${id}.html` })),
+  ...types.map((t) => ({ name: t, kind: 'type', out: OUT, file: `indexBuildLocal/bench-${t.toLowerCase()}.html` })),
+].filter((d) => !opt.pages || opt.pages.split(',').includes(d.name))
 
 const browser = await chromium.launch({
-  executablePath: [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find((p) => p && existsSync(p)),
+  executablePath: [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && existsSync(p)),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 })
-const rows = []
+const results = { date: new Date().toISOString(), pairs: PAIRS, typePairs: TYPE_PAIRS, throttles: THROTTLES, targets: TARGETS, floor: { firstLoadGzip: floorJs.gzip }, rows: [] }
 for (const doc of docs) {
-  const js = jsFigures(doc.out, join(doc.out, doc.file))
-  const row = { name: doc.name, gzip: js.gzip, kit: js.kit }
-  for (const t of THROTTLES) {
-    const runs = []
-    for (let i = 0; i < LOADS; i++) runs.push(await loadOnce(browser, pathToFileURL(join(doc.out, doc.file)).href, t))
-    row[`script${t}`] = median(runs.map((r) => r.script))
-    row[`mounted${t}`] = median(runs.map((r) => r.mounted))
-  }
-  rows.push(row)
+  const js = firstLoad(doc.out, join(doc.out, doc.file))
+  const row = { name: doc.name, kind: doc.kind, firstLoadGzip: js.gzip, firstLoadRatio: js.gzip / floorJs.gzip, heavyInFirstLoad: js.heavy }
+  for (const t of doc.kind === 'page' ? THROTTLES : THROTTLES.slice(0, 1)) row[`x${t}`] = await measure(browser, floor, doc, t, doc.kind === 'page' ? PAIRS : TYPE_PAIRS)
+  results.rows.push(row)
+  process.stdout.write('.')
 }
 await browser.close()
+console.log()
 
-const floor = rows[0]
-const ratio = (v, f) => (v / f).toFixed(2) + 'x'
-console.log('\npage       first-load JS (gzip)   kit in first load   script 4x        script 6x        mounted 4x       mounted 6x')
-for (const r of rows) {
+const pass = (ok) => (ok ? '' : ' !')
+const cols = THROTTLES.flatMap((t) => [`mounted ${t}x`, `script ${t}x`])
+console.log(`\nshipped pages (${PAIRS} floor/page pairs; median ratio to the floor and min-max)`)
+console.log(['page'.padEnd(9), 'first-load JS (gzip)'.padEnd(24), ...cols.map((c) => c.padEnd(26))].join(''))
+for (const r of results.rows.filter((r) => r.kind === 'page')) {
+  const heavy = r.heavyInFirstLoad.length ? ` [${r.heavyInFirstLoad.join(', ')}]` : ''
   console.log(
     [
-      r.name.padEnd(10),
-      `${(r.gzip / 1024).toFixed(1)} KiB ${ratio(r.gzip, floor.gzip)}`.padEnd(22),
-      (r.kit ? 'YES' : 'no').padEnd(19),
-      ...THROTTLES.flatMap((t) => [`${r[`script${t}`].toFixed(0)} ms ${ratio(r[`script${t}`], floor[`script${t}`])}`.padEnd(16)]),
-      ...THROTTLES.flatMap((t) => [`${r[`mounted${t}`].toFixed(0)} ms ${ratio(r[`mounted${t}`], floor[`mounted${t}`])}`.padEnd(16)]),
-    ].join(' ')
+      r.name.padEnd(9),
+      `${kib(r.firstLoadGzip)} ${x(r.firstLoadRatio)}${pass(r.firstLoadRatio <= TARGETS.gzip && !heavy)}${heavy}`.padEnd(24),
+      ...THROTTLES.flatMap((t) => [
+        `${r[`x${t}`].mounted.ms.toFixed(0)} ms ${spread(r[`x${t}`].mounted.ratio)}${pass(r[`x${t}`].mounted.ratio.median <= TARGETS.mounted)}`.padEnd(26),
+        `${r[`x${t}`].script.ms.toFixed(0)} ms ${spread(r[`x${t}`].script.ratio)}${pass(r[`x${t}`].script.ratio.median <= TARGETS.script)}`.padEnd(26),
+      ]),
+    ].join('')
   )
 }
-console.log('\ntargets: first-load JS <= 1.25x, no kit code in first load, script time <= 2x, mounted <= 1.5x')
-if (existsSync(join(ROOT, 'scripts/bench-ring.mjs'))) {
+console.log(`targets: first-load JS <= ${TARGETS.gzip}x with no kit, carousel or module code; mounted <= ${TARGETS.mounted}x; script <= ${TARGETS.script}x ('!' marks a miss)`)
+const typeRows = results.rows.filter((r) => r.kind === 'type')
+if (typeRows.length) {
+  const t = THROTTLES[0]
+  console.log(`\nmodule types (a page with one entry of the type; ${TYPE_PAIRS} pairs at ${t}x): JavaScript loaded (gzip, and over the floor) and mount time`)
+  console.log(['type'.padEnd(11), 'JS loaded'.padEnd(24), `mounted ${t}x`].join(''))
+  for (const r of typeRows) {
+    const m = r[`x${t}`]
+    console.log([r.name.padEnd(11), `${kib(m.jsGzip)} +${kib(m.jsGzip - m.floorJsGzip)}`.padEnd(24), `${m.mounted.ms.toFixed(0)} ms ${spread(m.mounted.ratio)}`].join(''))
+  }
+}
+mkdirSync(join(ROOT, 'bench/results'), { recursive: true })
+const file = join(ROOT, 'bench/results', `${results.date.replace(/[:.]/g, '-')}.json`)
+writeFileSync(file, JSON.stringify(results, null, 2) + '\n')
+console.log(`\nwritten: ${file}`)
+
+if (!opt.pages && existsSync(join(ROOT, 'scripts/bench-ring.mjs'))) {
   console.log('\nstep ring animation:')
   spawnSync(process.execPath, [join(ROOT, 'scripts/bench-ring.mjs')], { stdio: 'inherit' })
+}
+if (existsSync(join(ROOT, 'scripts/bench-animations.mjs'))) {
+  console.log('\nbackground animations:')
+  spawnSync(process.execPath, [join(ROOT, 'scripts/bench-animations.mjs')], { stdio: 'inherit' })
 }

@@ -3,11 +3,15 @@
 // only, so the pages keep the configured API host). Without it the local stand-in serves
 // the recorded replies, started here on a free port for the length of the build.
 import { spawn } from 'node:child_process'
+import { copyFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { startServer } from '../server/index.mjs'
 
 const require = createRequire(import.meta.url)
 const nextBin = require.resolve('next/dist/bin/next')
+
+// The in-page debug console is the package's distributed file, served beside the page scripts.
+copyFileSync(require.resolve('eruda/eruda.js'), new URL('../public/js/eruda.js', import.meta.url))
 const env = { NEXT_TELEMETRY_DISABLED: '1', ...process.env }
 // The shipped pages run from the app's local assets: a local build, which also makes their
 // `isDebug` true. LOCAL= (empty) builds without it.

@@ -5,8 +5,12 @@ import { startServer } from '../server/index.mjs'
 
 const PORT = Number(process.env.PORT || 3000)
 const origin = `http://127.0.0.1:${PORT}`
-// The pages ask this server for their step counts.
-const env = { ...process.env, PAGES_API_HOST: process.env.PAGES_API_HOST || origin }
+// The pages ask this server for their step counts and the animation pictures.
+const env = {
+  ...process.env,
+  PAGES_API_HOST: process.env.PAGES_API_HOST || origin,
+  PAGES_STATIC_HOST: process.env.PAGES_STATIC_HOST || origin,
+}
 
 const built = spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit', env })
 if (built.status !== 0) process.exit(built.status ?? 1)

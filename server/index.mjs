@@ -2,7 +2,11 @@
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { routes } from './standIns.mjs'
+
+// Pictures of our own at their static-asset paths, standing in for the static-asset host.
+const STATIC_ROOT = fileURLToPath(new URL('./static', import.meta.url))
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -61,6 +65,7 @@ export function startServer({ port = 3000, host = '127.0.0.1', root = 'out' } = 
       res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
       return res.end(JSON.stringify(json))
     }
+    if (req.method === 'GET' && url.pathname.startsWith('/web_static_assets/') && (await serveFile(STATIC_ROOT, url.pathname, res))) return
     if (req.method === 'GET' && (await serveFile(root, url.pathname, res))) return
     if (await serveFile(root, '/404.html', { writeHead: (_, h) => res.writeHead(404, h), end: (b) => res.end(b) })) return
     res.writeHead(404).end('not found')

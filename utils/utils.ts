@@ -94,7 +94,25 @@ export class utils {
     followLink(operator, isFull)
   }
 
-  // ---- Host-backed helpers (`openAdView` comes with the feed-ad placement) ----
+  // ---- Host-backed helpers ----
+
+  /**
+   * Loads the feed ad of `position` as wide as the element and, once the load's success
+   * delay has run out, shows it over the element. The ad code loads on this first use.
+   */
+  static openAdView(position: unknown, elementId: string, scale = false): void {
+    import('@/utils/adViewUtil').then(
+      ({ AdViewUitl }) => {
+        const ads = AdViewUitl.getIns()
+        const rect = ads.getRect(elementId)
+        const screenWidth = window.screen.width
+        // In the 375-wide design that loadAd scales back to this screen.
+        const width = rect && screenWidth > 0 ? (rect.width / screenWidth) * 375 : 375
+        ads.loadAd({ position, width, successTimeOutCallback: () => ads.showAd(position, elementId, scale) })
+      },
+      () => console.error('openAdView: the ad code could not be loaded')
+    )
+  }
 
   /** JSON text of the legacy post body {data: {phead, ispage: 1}, shandle: 0, handle: 0}; `phead` defaults to the page's client record. */
   static getBasePostData(phead?: Rec): string {

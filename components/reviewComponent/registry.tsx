@@ -11,25 +11,40 @@ function ModuleLoading({ error }: DynamicOptionsLoadingProps) {
   return null
 }
 
-/** A type whose code is not part of this build yet loads like a failed chunk. */
-const notBuilt = (name: string) => () => Promise.reject(new Error(`module type ${name} is not built`))
-
 type Registry = { [K in ModuleName]: ComponentType<ModuleProps<K>> }
+
+type Loaders = { [K in ModuleName]: () => Promise<{ default: ComponentType<ModuleProps<K>> }> }
+
+/** Module type name -> the import of its view's code. */
+const loaders: Loaders = {
+  module2: () => import('./module2/Index'),
+  module1: () => import('./module1/Index'),
+  module3: () => import('./module3/Index'),
+  module166: () => import('./module166/Index'),
+  module4: () => import('./module4/Index'),
+  module5: () => import('./module5/Index'),
+  module144: () => import('./module144/Index'),
+  header2: () => import('./header2/Index'),
+  module19: () => import('./module19/Index'),
+  module97: () => import('./module97/Index'),
+  module240: () => import('./module240/Index'),
+  module7: () => import('./module7/Index'),
+}
 
 /** Module type name -> its view, whose code is loaded the first time a page uses it. */
 export const DynamicComponents: Registry = {
-  module2: dynamic(() => import('./module2/Index'), { ssr: false, loading: ModuleLoading }),
-  module1: dynamic(() => import('./module1/Index'), { ssr: false, loading: ModuleLoading }),
-  module3: dynamic(notBuilt('module3'), { ssr: false, loading: ModuleLoading }),
-  module166: dynamic(notBuilt('module166'), { ssr: false, loading: ModuleLoading }),
-  module4: dynamic(notBuilt('module4'), { ssr: false, loading: ModuleLoading }),
-  module5: dynamic(notBuilt('module5'), { ssr: false, loading: ModuleLoading }),
-  module144: dynamic(notBuilt('module144'), { ssr: false, loading: ModuleLoading }),
-  header2: dynamic(() => import('./header2/Index'), { ssr: false, loading: ModuleLoading }),
-  module19: dynamic(() => import('./module19/Index'), { ssr: false, loading: ModuleLoading }),
-  module97: dynamic(notBuilt('module97'), { ssr: false, loading: ModuleLoading }),
-  module240: dynamic(notBuilt('module240'), { ssr: false, loading: ModuleLoading }),
-  module7: dynamic(notBuilt('module7'), { ssr: false, loading: ModuleLoading }),
+  module2: dynamic(loaders.module2, { ssr: false, loading: ModuleLoading }),
+  module1: dynamic(loaders.module1, { ssr: false, loading: ModuleLoading }),
+  module3: dynamic(loaders.module3, { ssr: false, loading: ModuleLoading }),
+  module166: dynamic(loaders.module166, { ssr: false, loading: ModuleLoading }),
+  module4: dynamic(loaders.module4, { ssr: false, loading: ModuleLoading }),
+  module5: dynamic(loaders.module5, { ssr: false, loading: ModuleLoading }),
+  module144: dynamic(loaders.module144, { ssr: false, loading: ModuleLoading }),
+  header2: dynamic(loaders.header2, { ssr: false, loading: ModuleLoading }),
+  module19: dynamic(loaders.module19, { ssr: false, loading: ModuleLoading }),
+  module97: dynamic(loaders.module97, { ssr: false, loading: ModuleLoading }),
+  module240: dynamic(loaders.module240, { ssr: false, loading: ModuleLoading }),
+  module7: dynamic(loaders.module7, { ssr: false, loading: ModuleLoading }),
 }
 
 /** Own properties only: "constructor" or "__proto__" is an unknown module, not a crash. */
@@ -55,4 +70,15 @@ export function createModuleElements(configs: ModuleConfigEntry[]): ReactElement
     )
   })
   return elements
+}
+
+/**
+ * Starts loading the code of the module types a page names before the page has rendered, so it
+ * arrives while the framework hydrates instead of after. A failed load is left to the view,
+ * which reports it.
+ */
+export function preloadModules(configs: unknown): void {
+  if (!Array.isArray(configs)) return
+  const names = new Set(configs.map((entry) => (entry && typeof entry === 'object' ? (entry as ModuleConfigEntry).name : undefined)))
+  for (const name of names) if (typeof name === 'string' && isModuleName(name)) loaders[name]().catch(() => {})
 }

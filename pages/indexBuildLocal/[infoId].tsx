@@ -1,9 +1,15 @@
 import type { GetStaticPaths, GetStaticProps } from 'next'
 import Head from 'next/head'
 import { useEffect, useRef, useState, type ReactElement } from 'react'
+import { PageAnimation } from '@/components/bgAnimation/pageLayer'
 import Box from '@/components/common/box'
+<<<<<<< HEAD
 import { shownText } from '@/components/common/style'
 import { createModuleElements } from '@/components/reviewComponent/registry'
+=======
+import { createModuleElements, preloadModules } from '@/components/reviewComponent/registry'
+import { AdSlot, useAdAndBadge } from '@/utils/adSlot'
+>>>>>>> main
 import { shippedPageIds } from '@/utils/pageData'
 import { BackIcon, usePageHooks } from '@/utils/pageHooks'
 import { getServerSideProps1 } from '@/utils/pageLoader'
@@ -16,6 +22,7 @@ declare global {
   }
 }
 
+<<<<<<< HEAD
 /** The document title: a text (or number) as configured; anything else gives an empty title. */
 function pageTitle(pageInfo: PageProps['pageInfo']): string {
   const title = pageInfo?.title
@@ -26,6 +33,12 @@ function pageTitle(pageInfo: PageProps['pageInfo']): string {
 }
 
 export default function Index({ pageInfo, configs, isDebug, query }: PageProps) {
+=======
+// The page data is read before this code runs: the module types it names start loading now.
+if (typeof window !== 'undefined') preloadModules((window as { __NEXT_DATA__?: { props?: { pageProps?: PageProps } } }).__NEXT_DATA__?.props?.pageProps?.configs)
+
+export default function Index({ pageInfo, configs, isDebug, query, position }: PageProps) {
+>>>>>>> main
   const [modules, setModules] = useState<ReactElement[]>([])
 
   // 1. Module creation; the modules mount in the next pass, after the page's own effects.
@@ -38,8 +51,12 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
   const contentRef = useRef<HTMLDivElement>(null)
   const pageBox = usePageHooks(pageInfo, contentRef)
 
+  // 3. Ads and badge: the feed-ad slot and the device-id badge.
+  const ads = useAdAndBadge(position)
+
   return (
     <Box className={styles.page} config={pageBox}>
+      <PageAnimation pageInfo={pageInfo} />
       <Head>
         <title>{pageTitle(pageInfo)}</title>
         {/* In the document head, so it holds before any page code runs. */}
@@ -47,6 +64,7 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
       </Head>
       {pageInfo?.showBack ? <BackIcon pageInfo={pageInfo} /> : null}
       <div ref={contentRef} className={query?.debug ? `${styles.content} ${styles.debug}` : styles.content}>{modules}</div>
+      <AdSlot {...ads} />
     </Box>
   )
 }

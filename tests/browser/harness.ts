@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { DEFAULT_SCRIPT, fakeHostSource, type HostCall, type HostScript } from './fakeHost'
 import { startServer } from '../../server/index.mjs'
-import { API_HOST } from '../../utils/settings'
+import { API_HOST, LOG_BEACON } from '../../utils/settings'
 
 export const OUT = resolve('out')
 export const PAGES = {
@@ -24,10 +24,10 @@ export function chromiumPath(): string {
   return found
 }
 
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   })
 }
 
@@ -50,6 +50,8 @@ export interface OpenOptions {
   /** Fake clock installed before the page loads. */
   clock?: Date | number
   hasTouch?: boolean
+  /** The browser's user agent (a phone's, say); Chromium's own when absent. */
+  userAgent?: string
   /** Runs before the page is opened, after the stand-in route: routes added here win over it. */
   beforeOpen?: (page: Page) => Promise<void>
 }
@@ -74,6 +76,7 @@ export async function openPage(browser: Browser, doc: string, opts: OpenOptions 
     viewport: { width: opts.width ?? 360, height: opts.height ?? 640 },
     hasTouch: opts.hasTouch ?? false,
     isMobile: opts.hasTouch ?? false,
+    userAgent: opts.userAgent,
   })
   if (opts.host !== false) await context.addInitScript(fakeHostSource({ ...DEFAULT_SCRIPT, ...(opts.host ?? {}) }))
   if (opts.storage) {
@@ -95,6 +98,8 @@ export async function openPage(browser: Browser, doc: string, opts: OpenOptions 
       if (!closing && !page.isClosed()) throw error
     }
   })
+  // Pages outside test origins (file:// among them) report errors; the beacons stay here.
+  await page.route(`${LOG_BEACON}**`, (route) => route.fulfill({ status: 204 }))
   if (opts.beforeOpen) await opts.beforeOpen(page)
   const errors: Error[] = []
   const consoleErrors: string[] = []
@@ -127,10 +132,14 @@ export async function openPage(browser: Browser, doc: string, opts: OpenOptions 
 }
 
 /**
- * Writes a test document from a shipped page with other modules. Modules are never
- * pre-rendered, so only `configs` (and `query`) may differ from the base page.
+ * Writes a test document from a shipped page with other modules. Modules (and the ad
+ * slot) are never pre-rendered, so only `configs`, `query` and `position` may differ from the base page.
  */
-export function writeTestPage(name: string, props: { configs: unknown[]; query?: Record<string, unknown> }, base: string = PAGES.step): string {
+export function writeTestPage(
+  name: string,
+  props: { configs: unknown[]; query?: Record<string, unknown>; position?: unknown },
+  base: string = PAGES.step
+): string {
   const html = readFileSync(join(OUT, 'indexBuildLocal', `${base}.html`), 'utf8')
   const re = /(<script id="__NEXT_DATA__" type="application\/json">)([\s\S]*?)(<\/script>)/
   const m = html.match(re)
@@ -138,6 +147,7 @@ export function writeTestPage(name: string, props: { configs: unknown[]; query?:
   const data = JSON.parse(m[2])
   data.props.pageProps.configs = props.configs
   if (props.query) data.props.pageProps.query = props.query
+  if (props.position !== undefined) data.props.pageProps.position = props.position
   const json = JSON.stringify(data).replace(/</g, '\\u003c')
   mkdirSync(join(OUT, 'indexBuildLocal'), { recursive: true })
   const file = `indexBuildLocal/test-${name}.html`

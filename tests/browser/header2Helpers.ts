@@ -14,6 +14,8 @@ export interface StepAnswer {
   fail?: boolean
   /** Real milliseconds before the answer. */
   delay?: number
+  /** A raw reply of this status and body text instead of an envelope. */
+  raw?: { status: number; body: string }
 }
 
 export interface StepLog {
@@ -30,6 +32,7 @@ export async function answerSteps(page: Page, next: (i: number) => StepAnswer): 
     const answer = next(count++)
     if (answer.delay) await new Promise((r) => setTimeout(r, answer.delay))
     if (answer.fail) return route.abort('failed').catch(() => {})
+    if (answer.raw) return route.fulfill({ status: answer.raw.status, contentType: 'text/plain', body: answer.raw.body }).catch(() => {})
     const json = answer.refuse
       ? { result: { status: 0, errorcode: 401, msg: 'refused' } }
       : { result: { status: 1, errorcode: 0, msg: 'ok' }, data: { userStep: answer.userStep ?? 0 } }

@@ -1,0 +1,8 @@
+import { canvasAnimation } from '../index'
+import { Fireworks } from './firework'
+
+/** Rockets bursting into drooping, flickering sparks. */
+export default canvasAnimation('firework', { sets: 'opacity', fallback: 1 }, ({ canvas, ctx }, run) => {
+  const show = new Fireworks(ctx, canvas.width, canvas.height)
+  run.loop(() => show.frame())
+})

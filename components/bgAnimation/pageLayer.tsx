@@ -1,0 +1,26 @@
+import dynamic from 'next/dynamic'
+import type { PageInfo } from '@/utils/pageTypes'
+
+// The layer's own code loads only on pages that have an animation, and is never pre-rendered.
+const BgAnimation = dynamic(() => import('./index'), { ssr: false })
+
+/** Absent, 0 or "0": no animation. */
+export const hasAnimation = (type: unknown) => Boolean(type) && Number(type) !== 0
+
+/**
+ * The page's background animation layer. Its identity is the texts of `aniOpactiy`, `aniType` and
+ * `aniDuration`, so a change of any of them mounts a fresh layer instead of updating this one.
+ */
+export function PageAnimation({ pageInfo }: { pageInfo: PageInfo | null }) {
+  if (!pageInfo || !hasAnimation(pageInfo.aniType)) return null
+  const { aniType, aniZindex, aniOpactiy, aniDuration } = pageInfo
+  return (
+    <BgAnimation
+      key={`${aniOpactiy}${aniType}${aniDuration}`}
+      type={aniType}
+      aniZindex={aniZindex ?? 0}
+      aniOpactiy={aniOpactiy}
+      aniDuration={aniDuration ?? -1}
+    />
+  )
+}
