@@ -3,13 +3,9 @@ import Head from 'next/head'
 import { useEffect, useRef, useState, type ReactElement } from 'react'
 import { PageAnimation } from '@/components/bgAnimation/pageLayer'
 import Box from '@/components/common/box'
-<<<<<<< HEAD
 import { shownText } from '@/components/common/style'
-import { createModuleElements } from '@/components/reviewComponent/registry'
-=======
 import { createModuleElements, preloadModules } from '@/components/reviewComponent/registry'
 import { AdSlot, useAdAndBadge } from '@/utils/adSlot'
->>>>>>> main
 import { shippedPageIds } from '@/utils/pageData'
 import { BackIcon, usePageHooks } from '@/utils/pageHooks'
 import { getServerSideProps1 } from '@/utils/pageLoader'
@@ -22,7 +18,6 @@ declare global {
   }
 }
 
-<<<<<<< HEAD
 /** The document title: a text (or number) as configured; anything else gives an empty title. */
 function pageTitle(pageInfo: PageProps['pageInfo']): string {
   const title = pageInfo?.title
@@ -32,13 +27,10 @@ function pageTitle(pageInfo: PageProps['pageInfo']): string {
   return text ?? ''
 }
 
-export default function Index({ pageInfo, configs, isDebug, query }: PageProps) {
-=======
 // The page data is read before this code runs: the module types it names start loading now.
 if (typeof window !== 'undefined') preloadModules((window as { __NEXT_DATA__?: { props?: { pageProps?: PageProps } } }).__NEXT_DATA__?.props?.pageProps?.configs)
 
 export default function Index({ pageInfo, configs, isDebug, query, position }: PageProps) {
->>>>>>> main
   const [modules, setModules] = useState<ReactElement[]>([])
 
   // 1. Module creation; the modules mount in the next pass, after the page's own effects.

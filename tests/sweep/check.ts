@@ -219,7 +219,9 @@ export async function checkCase(browser: Browser, c: SweepCase, keys: StoredKey[
     await run(500)
     await run(6000)
     // No user input so far, so nothing stored may have changed.
-    const watched = Object.fromEntries(Object.entries(seeded).filter(([k]) => !keys.some((s) => s.key === k && s.rewrittenByPage)))
+    const watched = Object.fromEntries(
+      Object.entries(seeded).filter(([k, text]) => !keys.some((s) => s.key === k && (s.rewrittenByPage || s.refreshes?.(text))))
+    )
     for (const key of await page.evaluate(changedKeys, watched)) fail(`stored-text-changed:${key}`, `the stored text under "${key}" changed without a save`)
     await page.evaluate(tapModules, SENTINELS.join('|'))
     await run(3500)

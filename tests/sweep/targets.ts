@@ -135,7 +135,13 @@ function storedKeys(now: Date): StoredKey[] {
     .map(([, d]) => d.value as string)
   const modules = Object.values(sweepFiles).flatMap((m) => m.sweep?.storedKeys?.(now) ?? [])
   const keys: StoredKey[] = [{ key: LocalStorageDB.getNewKey(THEME_STORE) }, { key: CLIENT_STORAGE_KEY, rewrittenByPage: true }]
-  for (const key of [...named, ...modules]) if (!keys.some((k) => k.key === key)) keys.push({ key })
+  // A key a module folder names again adds what it knows of it.
+  for (const item of [...named, ...modules]) {
+    const entry = typeof item === 'string' ? { key: item } : item
+    const known = keys.find((k) => k.key === entry.key)
+    if (known) Object.assign(known, entry)
+    else keys.push({ ...entry })
+  }
   return keys
 }
 

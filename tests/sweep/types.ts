@@ -19,7 +19,7 @@ export interface FieldSpec {
  */
 export interface ModuleSweep {
   /** Local-storage keys the module reads, at the page's time `now`. */
-  storedKeys?: (now: Date) => string[]
+  storedKeys?: (now: Date) => (string | StoredKey)[]
   /** Settings the module reads that its editor descriptor does not list. */
   fields?: FieldSpec[]
 }
@@ -36,6 +36,11 @@ export interface StoredKey {
   key: string
   /** The page itself writes this key on every load (its own setting), so it is not checked for change. */
   rewrittenByPage?: boolean
+  /**
+   * The module keeps this item up to date by itself (a fetched count, its own history): a stored
+   * text for which this holds may change without a save. Any other text must stay as it is.
+   */
+  refreshes?: (stored: string) => boolean
 }
 
 export interface Targets {

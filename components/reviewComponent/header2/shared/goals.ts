@@ -41,19 +41,21 @@ const isDayCount = ([key, value]: [string, unknown]) => /^\d{8}$/.test(key) && t
  * and only its day counts are read.
  */
 export function readWeekHistory(): { map: Record<string, number>; writable: boolean } {
+  let history: { map: Record<string, number>; writable: boolean }
   try {
-    const raw = Storage.get(DataStorage.WEEK_LIST_STEP)
-    if (raw === undefined || raw === null || raw === '') return { map: {}, writable: true }
-    if (!isObject(raw)) return unreadableHistory({})
-    const members = Object.entries(raw)
-    const days = Object.fromEntries(members.filter(isDayCount).map(([k, v]) => [k, toNumber(v)!]))
-    return members.every(isDayCount) ? { map: days, writable: true } : unreadableHistory(days)
+    history = historyOf(Storage.get(DataStorage.WEEK_LIST_STEP))
   } catch {
-    return unreadableHistory({})
+    history = { map: {}, writable: false }
   }
+  if (!history.writable) console.warn('步数记录: 存储的步数记录无法读取, 保持原样')
+  return history
 }
 
-function unreadableHistory(days: Record<string, number>) {
-  console.warn('步数记录: 存储的步数记录无法读取, 保持原样')
-  return { map: days, writable: false }
+/** The step history in a stored value (the record's `data`, or the raw text of a foreign item). */
+export function historyOf(raw: unknown): { map: Record<string, number>; writable: boolean } {
+  if (raw === undefined || raw === null || raw === '') return { map: {}, writable: true }
+  if (!isObject(raw)) return { map: {}, writable: false }
+  const members = Object.entries(raw)
+  const days = Object.fromEntries(members.filter(isDayCount).map(([k, v]) => [k, toNumber(v)!]))
+  return { map: days, writable: members.every(isDayCount) }
 }

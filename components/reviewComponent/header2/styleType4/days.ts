@@ -46,10 +46,13 @@ export function mayStoreCount(storage: Pick<Storage, 'getItem'>, key: string): b
   } catch {
     return false
   }
-  if (raw === null || raw.trim() === '' || Number.isFinite(Number(raw))) return true
+  if (raw === null || isCountText(raw)) return true
   console.warn('三日目标: 今日步数的存储内容不是数字, 保持原样')
   return false
 }
+
+/** A stored count as this style writes it: a number's text, or blank. */
+export const isCountText = (raw: string) => raw.trim() === '' || Number.isFinite(Number(raw))
 
 export interface DayRow {
   date: string

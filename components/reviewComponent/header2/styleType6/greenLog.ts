@@ -56,9 +56,7 @@ export function parseLog(text: string | null): { state: 'missing' } | { state: '
   } catch {
     parsed = undefined
   }
-  if (Array.isArray(parsed) && parsed.every(isEntry)) return { state: 'ok', list: parsed }
-  console.warn('绿色记录: 存储的记录无法读取, 保持原样')
-  return { state: 'broken' }
+  return Array.isArray(parsed) && parsed.every(isEntry) ? { state: 'ok', list: parsed } : { state: 'broken' }
 }
 
 const DAY_MS = 86400000
