@@ -6,7 +6,7 @@
  */
 import type { HostAnswer } from '../browser/fakeHost'
 import { caseSeed, createRng, type Rng } from './random'
-import type { CaseTags, FieldSpec, ModuleTarget, SweepCase, Targets } from './types'
+import type { CaseTags, SweepField, ModuleTarget, SweepCase, Targets } from './types'
 import {
   classFor,
   hostAnswerOf,
@@ -54,20 +54,20 @@ function plainRecord(kind: string, targets: Targets, rng: Rng): Rec {
   return out
 }
 
-function plainItem(fields: FieldSpec[], targets: Targets, rng: Rng): Rec {
+function plainItem(fields: SweepField[], targets: Targets, rng: Rng): Rec {
   const item: Rec = {}
   for (const f of fields) if (rng.chance(0.6)) item[f.key] = plainOf(f, targets, rng)
   return item
 }
 
-function plainOf(f: FieldSpec, targets: Targets, rng: Rng): unknown {
+function plainOf(f: SweepField, targets: Targets, rng: Rng): unknown {
   if (targets.records[f.kind]) return plainRecord(f.kind, targets, rng)
   if (f.kind === 'list') return [plainItem(f.listConfig ?? [], targets, rng)]
   return plainValue(f.kind, f.key, rng, f.opt)
 }
 
 /** A hostile value of class `cls` for field `f`: the whole value, or one member of its record or list item. */
-function hostileOf(f: FieldSpec, cls: ValueClass, targets: Targets, rng: Rng): unknown {
+function hostileOf(f: SweepField, cls: ValueClass, targets: Targets, rng: Rng): unknown {
   const members = targets.records[f.kind]
   if (members?.length && rng.chance(0.6)) {
     const record = plainRecord(f.kind, targets, rng)
@@ -90,7 +90,7 @@ function hostileOf(f: FieldSpec, cls: ValueClass, targets: Targets, rng: Rng): u
 }
 
 /** Whether a field is read under the chosen style (its conditions on the style key allow it). */
-function readUnder(f: FieldSpec, mod: ModuleTarget, style: unknown): boolean {
+function readUnder(f: SweepField, mod: ModuleTarget, style: unknown): boolean {
   if (!mod.style) return true
   return (f.show ?? []).every((c) => c.key !== mod.style!.key || c.value.includes(style))
 }

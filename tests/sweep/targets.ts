@@ -12,7 +12,7 @@ import { LocalStorageDB } from '@/utils/db/localStorageDB'
 import type { FieldDescriptor, ModuleDescriptor, ShowCondition } from '@/utils/moduleConfig/ConfigMode'
 import { CLIENT_STORAGE_KEY, THEME_STORE } from '@/utils/pageHooks'
 import { DataStorage } from '@/utils/storage/dataStorage'
-import type { FieldSpec, ModuleSweep, ModuleTarget, StoredKey, Targets } from './types'
+import type { SweepField, ModuleSweep, ModuleTarget, StoredKey, Targets } from './types'
 
 const ROOT = process.cwd()
 const source = (path: string) => ts.createSourceFile(path, readFileSync(join(ROOT, path), 'utf8'), ts.ScriptTarget.Latest, true)
@@ -75,9 +75,9 @@ export function kindOf(key: string, type: string): string {
   return 'str'
 }
 
-const typed = (path: string, name: string): FieldSpec[] => members(path, name).map(({ key, type }) => ({ key, kind: kindOf(key, type) }))
+const typed = (path: string, name: string): SweepField[] => members(path, name).map(({ key, type }) => ({ key, kind: kindOf(key, type) }))
 
-function buildingBlocks(): Record<string, FieldSpec[]> {
+function buildingBlocks(): Record<string, SweepField[]> {
   const at = 'components/common/types.ts'
   return {
     Box: typed(at, 'BoxConfig'),
@@ -91,7 +91,7 @@ function buildingBlocks(): Record<string, FieldSpec[]> {
 
 const conditions = (show: FieldDescriptor['show']): ShowCondition[] => (show === undefined ? [] : Array.isArray(show) ? show : [show])
 
-function fieldOf(f: FieldDescriptor): FieldSpec {
+function fieldOf(f: FieldDescriptor): SweepField {
   return {
     key: f.key,
     kind: f.type,

@@ -3,14 +3,14 @@ import type { HostAnswer } from '../browser/fakeHost'
 import type { HostClass, Repeat, StoredClass, ValueClass } from './values'
 
 /** One setting as the sweep fills it: its key, its kind (a `ConfigType` value or "markup"), options and conditions. */
-export interface FieldSpec {
+export interface SweepField {
   key: string
   kind: string
   opt?: (number | string)[]
   /** All must hold for the module to read the field. */
   show?: { key: string; value: unknown[] }[]
   /** `list` fields: the fields of one item. */
-  listConfig?: FieldSpec[]
+  listConfig?: SweepField[]
 }
 
 /**
@@ -21,13 +21,13 @@ export interface ModuleSweep {
   /** Local-storage keys the module reads, at the page's time `now`. */
   storedKeys?: (now: Date) => (string | StoredKey)[]
   /** Settings the module reads that its editor descriptor does not list. */
-  fields?: FieldSpec[]
+  fields?: SweepField[]
 }
 
 export interface ModuleTarget {
   name: string
   desc: string
-  fields: FieldSpec[]
+  fields: SweepField[]
   /** The style key and its values, when the type has styles; each style is swept. */
   style?: { key: string; values: (number | string)[] }
 }
@@ -45,9 +45,9 @@ export interface StoredKey {
 
 export interface Targets {
   modules: ModuleTarget[]
-  pageInfo: FieldSpec[]
+  pageInfo: SweepField[]
   /** Members of the building-block records (`Box`, `text`, `button`, `icon`, `imgBox`) by kind. */
-  records: Record<string, FieldSpec[]>
+  records: Record<string, SweepField[]>
   storedKeys: StoredKey[]
   hostMethods: string[]
   /** The page's clock time, which the day-keyed storage keys depend on. */
