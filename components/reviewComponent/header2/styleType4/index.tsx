@@ -2,7 +2,7 @@ import '@/utils/kitSetup'
 import { ProgressCircle, Slider, Toast } from 'antd-mobile'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import Box from '@/components/common/box'
-import { nonEmpty } from '@/components/common/style'
+import { colourOnly } from '@/components/common/style'
 import type { Style4Settings } from '@/utils/moduleConfig/allModule/header2'
 import { daysBefore } from '../shared/dates'
 import { observe, onStepTag, useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
@@ -73,7 +73,8 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
     makeTarget()
   }
 
-  const colour = nonEmpty(config.progressBarColor)
+  // The kit's slider paints its bar with a background shorthand.
+  const colour = colourOnly(config.progressBarColor)
   const turnStyle: CSSProperties | undefined = turning
     ? { transition: 'transform 1s', transform: face === 'front' ? 'rotateY(180deg)' : 'rotateY(-180deg)' }
     : undefined
