@@ -66,10 +66,12 @@ describe('prompt transport', () => {
   it('a host that answers through the text-prompt dialog gets the header reads first and signs with its records', async () => {
     const prompts: { message: string; input: string }[] = []
     const record = { ...HOST_PHEAD, phoneid: 'promptdevice0001' }
+    let answered: Promise<Response> | undefined
     const p = await openPage(browser, PAGES.step, {
       host: false,
       init: `window._dswk = '_dsbridge='`,
       beforeOpen: async (page) => {
+        answered = page.waitForResponse((r) => r.url() === STEP_URL && r.request().method() === 'POST')
         page.on('dialog', (dialog) => {
           prompts.push({ message: dialog.message(), input: dialog.defaultValue() })
           const method = dialog.message().slice('_dsbridge='.length)
@@ -78,9 +80,7 @@ describe('prompt transport', () => {
         })
       },
     })
-    const answered = p.page.waitForResponse((r) => r.url() === STEP_URL && r.request().method() === 'POST')
-    await p.page.reload()
-    const response = await answered
+    const response = await answered!
     expect(prompts.slice(0, 2)).toEqual([
       { message: '_dsbridge=getPheadString', input: '{}' },
       { message: '_dsbridge=getAdheadString', input: '{}' },
