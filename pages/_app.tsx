@@ -16,14 +16,20 @@ declare global {
 // As early as the shell's code runs, so the console sees the page start.
 if (typeof window !== 'undefined') loadDebugConsole()
 
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 1)
+
 export default function MyApp({ Component, pageProps }: AppProps) {
   useEffect(() => {
     window.__ININIAL_STATE__ = pageProps
-    // Outside test environments only; its code stays out of the first load.
+    // Outside test environments only; its code stays out of the first load and, once the
+    // page is idle, out of the modules' mounting.
     if (!hostUtils.isTest()) {
-      import('@/utils/errorLog').then(
-        ({ startErrorLog }) => startErrorLog(),
-        () => console.warn('错误日志: 代码加载失败')
+      whenIdle(() =>
+        import('@/utils/errorLog').then(
+          ({ startErrorLog }) => startErrorLog(),
+          () => console.warn('错误日志: 代码加载失败')
+        )
       )
     }
     // Once, when the shell is first shown.

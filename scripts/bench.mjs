@@ -106,13 +106,15 @@ function firstLoad(outDir, htmlFile) {
   return { gzip, scripts: scripts.length, heavy: [...found] }
 }
 
-// In the page: every time an element is added inside the page root, and a mark to align the
-// page's clock with the trace.
+// In the page: every time an element is added inside the modules' area (the page box's content
+// area; the floor's root), and a mark to align the page's clock with the trace. The background
+// animation, the ad slot and the badge are the page's, not its modules'.
 const PROBE = `(() => {
   performance.mark('bench-start');
   window.__added = [];
+  const area = () => document.querySelector('#__next > div > div[class*="_content"]') || document.getElementById('__next');
   new MutationObserver((records) => {
-    const root = document.getElementById('__next');
+    const root = area();
     if (root && records.some((r) => r.addedNodes.length && root.contains(r.target))) window.__added.push(performance.now());
   }).observe(document, { subtree: true, childList: true });
 })()`
@@ -260,7 +262,7 @@ if (!opt.pages && existsSync(join(ROOT, 'scripts/bench-ring.mjs'))) {
   console.log('\nstep ring animation:')
   spawnSync(process.execPath, [join(ROOT, 'scripts/bench-ring.mjs')], { stdio: 'inherit' })
 }
-if (existsSync(join(ROOT, 'scripts/bench-animations.mjs'))) {
+if (!opt.pages && existsSync(join(ROOT, 'scripts/bench-animations.mjs'))) {
   console.log('\nbackground animations:')
   spawnSync(process.execPath, [join(ROOT, 'scripts/bench-animations.mjs')], { stdio: 'inherit' })
 }

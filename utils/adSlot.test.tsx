@@ -59,16 +59,23 @@ describe('the ad slot hides itself', () => {
     [6, true],
     [4, false],
     [9, false],
-  ])('on a host event with status %i: %s', (status, hides) => {
+  ])('on a host event with status %i: %s', async (status, hides) => {
     document.body.innerHTML = '<div id="slot-a"></div>'
     const hide = vi.fn()
     showAdByPosition('456', 'slot-a', hide)
-    vi.advanceTimersByTime(800)
+    await pastLoadDelay()
     expect(host.sent().filter((c) => c.method === 'loadAdView')).toHaveLength(1)
     win.adViewListener!({ position: '456', status })
     expect(hide).toHaveBeenCalledTimes(hides ? 1 : 0)
   })
 })
+
+/** The slot is found at 200 ms and the ad loads 600 ms later, once the placement's code is there. */
+async function pastLoadDelay() {
+  await vi.advanceTimersByTimeAsync(800)
+  await vi.dynamicImportSettled()
+  await vi.advanceTimersByTimeAsync(0)
+}
 
 describe('the ads-and-badge effect', () => {
   function Page({ position }: { position: number | null }) {
@@ -103,7 +110,7 @@ describe('the ads-and-badge effect', () => {
     const [badge, slot] = Array.from(container.children)
     expect(badge.textContent).toBe('')
     expect(slot.id).toBe('viewId')
-    act(() => vi.advanceTimersByTime(800))
+    await act(pastLoadDelay)
     expect(host.sent().filter((c) => c.method === 'loadAdView')).toHaveLength(1)
     host.uninstall()
   })

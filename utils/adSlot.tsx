@@ -3,7 +3,6 @@
  * device id, shown for ad pages and for some products and activity channels.
  */
 import { useEffect, useState } from 'react'
-import { AdViewStatus, AdViewUitl } from '@/utils/adViewUtil'
 import { AppInfo, loadCrypto } from '@/utils/appInfo'
 import type { PageProps } from '@/utils/pageTypes'
 import { BADGE_PRODUCTS_A, BADGE_PRODUCTS_B, LARGE_AD_POSITION } from '@/utils/settings'
@@ -68,17 +67,24 @@ export function showAdByPosition(position: string, elementId: string, hide: () =
       return
     }
     clearInterval(timer)
+    // The placement's code is only for pages with an ad: it loads while the delay runs.
+    const code = import('@/utils/adViewUtil')
     setTimeout(() => {
-      const ads = AdViewUitl.getIns()
-      ads.loadAd({
-        position,
-        width: AD_WIDTH,
-        successTimeOutCallback: () => ads.showAd(position, elementId),
-        adListener: (event) => {
-          const status = Number(event.status)
-          if (status === AdViewStatus.AdViewHideSuccess || status === AdViewStatus.AdViewLoadFail) hide()
+      code.then(
+        ({ AdViewStatus, AdViewUitl }) => {
+          const ads = AdViewUitl.getIns()
+          ads.loadAd({
+            position,
+            width: AD_WIDTH,
+            successTimeOutCallback: () => ads.showAd(position, elementId),
+            adListener: (event) => {
+              const status = Number(event.status)
+              if (status === AdViewStatus.AdViewHideSuccess || status === AdViewStatus.AdViewLoadFail) hide()
+            },
+          })
         },
-      })
+        () => console.warn('广告: 代码加载失败')
+      )
     }, LOAD_DELAY)
   }, LOOK_INTERVAL)
 }

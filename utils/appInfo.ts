@@ -9,8 +9,8 @@ import { hostUtils } from '@/utils/hostUtils'
 import { SIGN_KEY, TEST_ADHEAD, TEST_PHEAD } from '@/utils/settings'
 
 
-// The cipher and digest code stays out of the page's first load: only signing and the
-// device id need it. It starts loading with the first use of AppInfo; signed requests wait for it.
+// The cipher and digest code stays out of the page's first load and out of its mounting: only
+// signing and the device id need it, and both wait for it (`request`, the badge).
 let Crypto: typeof CryptoService | undefined
 let cryptoLoad: Promise<typeof CryptoService> | undefined
 export function loadCrypto(): Promise<typeof CryptoService> {
@@ -105,7 +105,6 @@ export class AppInfo {
   init(): void {
     if (this.initialised) return
     this.initialised = true
-    loadCrypto().catch(() => console.warn('AppInfo: the cipher code could not be loaded'))
     try {
       const pheadText = Bridge.call('getPheadString', {})
       this.phead = isEmptyAnswer(pheadText) ? { ...DEBUG_PHEAD } : parseRecord(String(pheadText))

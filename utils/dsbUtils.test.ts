@@ -154,8 +154,10 @@ describe('close', () => {
     expect(console.log).toHaveBeenCalledWith('========使用网页返回')
   })
 
-  it('records the withdraw dialog time', () => {
+  it('records the withdraw dialog time', async () => {
     dsbUtils.openFuLiWechatWithdrawPage(1)
+    await vi.dynamicImportSettled()
+    await vi.waitFor(() => expect(localStorage.getItem('QORIN_WITHDRAW_DIALOG_TIME')).not.toBeNull())
     expect(JSON.parse(localStorage.getItem('QORIN_WITHDRAW_DIALOG_TIME')!).data).toEqual(expect.any(Number))
   })
 })

@@ -6,7 +6,6 @@
 import { Bridge } from '@/utils/bridge'
 import { hostUtils } from '@/utils/hostUtils'
 import { UrlOperation } from '@/utils/urlOperation'
-import { DataStorage } from '@/utils/storage/dataStorage'
 
 type Rec = Record<string, unknown>
 type AnswerCallback = (answer: string) => void
@@ -378,9 +377,12 @@ export class dsbUtils {
     dsbUtils.doubleProtocol('launchTolvaneScene', { sceneId, source })
   }
 
-  /** Also records when the withdraw dialog was shown. */
+  /** Also records when the withdraw dialog was shown (the named keys load on demand, out of every page's first load). */
   static openFuLiWechatWithdrawPage(deposit: unknown, params?: Rec, newUserFlag?: unknown): void {
     dsbUtils.doubleProtocol('openFuLiWechatWithdrawPage', { deposit, ...(params ?? {}), newUserFlag })
-    DataStorage.setWithdrawDialogShowTime()
+    import('@/utils/storage/dataStorage').then(
+      ({ DataStorage }) => DataStorage.setWithdrawDialogShowTime(),
+      () => console.warn('dsbUtils: the storage code could not be loaded')
+    )
   }
 }

@@ -13,7 +13,12 @@ function ModuleLoading({ error }: DynamicOptionsLoadingProps) {
 
 type Registry = { [K in ModuleName]: ComponentType<ModuleProps<K>> }
 
-type Loaders = { [K in ModuleName]: () => Promise<{ default: ComponentType<ModuleProps<K>> }> }
+/** A module's code: its view, and what else its first view needs that it would load later. */
+interface ModuleCode<K extends ModuleName> {
+  default: ComponentType<ModuleProps<K>>
+  preload?: (entry: Record<string, unknown>) => unknown
+}
+type Loaders = { [K in ModuleName]: () => Promise<ModuleCode<K>> }
 
 /** Module type name -> the import of its view's code. */
 const loaders: Loaders = {
@@ -73,12 +78,17 @@ export function createModuleElements(configs: ModuleConfigEntry[]): ReactElement
 }
 
 /**
- * Starts loading the code of the module types a page names before the page has rendered, so it
- * arrives while the framework hydrates instead of after. A failed load is left to the view,
- * which reports it.
+ * Starts loading the code of the module types a page names (and of what their first view
+ * loads on demand) before the page has rendered, so it arrives while the framework hydrates
+ * instead of after. A failed load is left to the view, which reports it.
  */
 export function preloadModules(configs: unknown): void {
   if (!Array.isArray(configs)) return
-  const names = new Set(configs.map((entry) => (entry && typeof entry === 'object' ? (entry as ModuleConfigEntry).name : undefined)))
-  for (const name of names) if (typeof name === 'string' && isModuleName(name)) loaders[name]().catch(() => {})
+  for (const entry of configs) {
+    const name = entry && typeof entry === 'object' ? (entry as ModuleConfigEntry).name : undefined
+    if (typeof name !== 'string' || !isModuleName(name)) continue
+    loaders[name]()
+      .then((code) => code.preload?.(entry))
+      .catch(() => {})
+  }
 }

@@ -92,6 +92,7 @@ describe('device-id badge', () => {
     await p.page.waitForSelector('#viewId', { state: 'attached' })
     await expect.poll(async () => (await fixedLayers(p.page))[0]?.text).toBe('ab12c')
     await p.page.clock.runFor(800)
+    await expect.poll(() => p.calls().then((calls) => calls.some((c) => c.method === 'loadAdView'))).toBe(true)
     await p.fire('adViewListener', { position: '123', status: 2 })
     await expect.poll(async () => (await fixedLayers(p.page)).map((l) => [l.id, l.text])).toEqual([['', 'ab12c']])
     await p.close()

@@ -130,6 +130,8 @@ async function swipeLine(calendar: Locator, dx: number) {
 
 /** A horizontal mouse drag over the calendar by `dx` pixels. */
 export async function mouseSwipe(page: Page, calendar: Locator, dx: number) {
+  // A month just turned is still being laid out: the drag starts on the next frames.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   const { x, y } = await swipeLine(calendar, dx)
   await page.mouse.move(x, y)
   await page.mouse.down()

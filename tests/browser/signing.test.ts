@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import type { Browser, Response } from 'playwright-core'
 import { launchBrowser, localServer, openPage, PAGES, type OpenOptions } from './harness'
 import { HOST_PHEAD } from './fakeHost'
 import { API_HOST, TEST_ADHEAD, TEST_PHEAD } from '../../utils/settings'
@@ -28,11 +28,15 @@ describe('signed step requests from a page', () => {
     ['no host (test-device records), over http', { host: false, via: 'http' }, testDevice],
   ])('with %s the stand-in step service accepts the request', async (_, opts, device) => {
     await standIn('/__standin/steps', { userStep: 5678, reset: true })
-    const p = await openPage(browser, PAGES.step, opts)
-    // The step header asks on mount; the reload lets the wait start before the page does.
-    const answered = p.page.waitForResponse((r) => r.url() === STEP_URL && r.request().method() === 'POST')
-    await p.page.reload()
-    const response = await answered
+    // The step header asks on mount: the wait starts before the page does.
+    let answered: Promise<Response> | undefined
+    const p = await openPage(browser, PAGES.step, {
+      ...opts,
+      beforeOpen: async (page) => {
+        answered = page.waitForResponse((r) => r.url() === STEP_URL && r.request().method() === 'POST')
+      },
+    })
+    const response = await answered!
     expect(await response.json()).toEqual({ result: { status: 1, errorcode: 0, msg: 'ok' }, data: { userStep: 5678 } })
 
     const authorization = response.request().headers()['authorization']
@@ -62,10 +66,12 @@ describe('prompt transport', () => {
   it('a host that answers through the text-prompt dialog gets the header reads first and signs with its records', async () => {
     const prompts: { message: string; input: string }[] = []
     const record = { ...HOST_PHEAD, phoneid: 'promptdevice0001' }
+    let answered: Promise<Response> | undefined
     const p = await openPage(browser, PAGES.step, {
       host: false,
       init: `window._dswk = '_dsbridge='`,
       beforeOpen: async (page) => {
+        answered = page.waitForResponse((r) => r.url() === STEP_URL && r.request().method() === 'POST')
         page.on('dialog', (dialog) => {
           prompts.push({ message: dialog.message(), input: dialog.defaultValue() })
           const method = dialog.message().slice('_dsbridge='.length)
@@ -74,9 +80,7 @@ describe('prompt transport', () => {
         })
       },
     })
-    const answered = p.page.waitForResponse((r) => r.url() === STEP_URL && r.request().method() === 'POST')
-    await p.page.reload()
-    const response = await answered
+    const response = await answered!
     expect(prompts.slice(0, 2)).toEqual([
       { message: '_dsbridge=getPheadString', input: '{}' },
       { message: '_dsbridge=getAdheadString', input: '{}' },

@@ -7,13 +7,26 @@ import { chooseStyle, type StyleNumber } from './chooseStyle'
 type View = ComponentType<{ config: Header2Settings }>
 
 // Each style's code (and its share of the UI kit) loads only when a page draws that style.
+const LOADERS: Record<StyleNumber, () => Promise<{ default: View }>> = {
+  1: () => import('./styleType1'),
+  2: () => import('./styleType2'),
+  3: () => import('./styleType3'),
+  4: () => import('./styleType4'),
+  5: () => import('./styleType5'),
+  6: () => import('./styleType6'),
+}
 const VIEWS: Record<StyleNumber, View> = {
-  1: dynamic(() => import('./styleType1'), { ssr: false, loading: () => null }),
-  2: dynamic(() => import('./styleType2'), { ssr: false, loading: () => null }),
-  3: dynamic(() => import('./styleType3'), { ssr: false, loading: () => null }),
-  4: dynamic(() => import('./styleType4'), { ssr: false, loading: () => null }),
-  5: dynamic(() => import('./styleType5'), { ssr: false, loading: () => null }),
-  6: dynamic(() => import('./styleType6'), { ssr: false, loading: () => null }),
+  1: dynamic(LOADERS[1], { ssr: false, loading: () => null }),
+  2: dynamic(LOADERS[2], { ssr: false, loading: () => null }),
+  3: dynamic(LOADERS[3], { ssr: false, loading: () => null }),
+  4: dynamic(LOADERS[4], { ssr: false, loading: () => null }),
+  5: dynamic(LOADERS[5], { ssr: false, loading: () => null }),
+  6: dynamic(LOADERS[6], { ssr: false, loading: () => null }),
+}
+
+/** Starts loading the code of the style an entry draws, before the header renders. */
+export function preload(entry: Record<string, unknown>): Promise<unknown> {
+  return LOADERS[chooseStyle(entry).view]()
 }
 
 /** Step header: one of six styles, chosen by `styleType`. */

@@ -14,10 +14,18 @@ import Waterfall from './waterfall'
 
 // The carousels carry the UI kit's slider, so their code loads only with a page that draws them;
 // the popups and the picture window load when first opened.
-const TextCarousel = dynamic(() => import('./textCarousel'), { ssr: false, loading: () => null })
-const PlaceCarousel = dynamic(() => import('./placeCarousel'), { ssr: false, loading: () => null })
+const loadTextCarousel = () => import('./textCarousel')
+const loadPlaceCarousel = () => import('./placeCarousel')
+const TextCarousel = dynamic(loadTextCarousel, { ssr: false, loading: () => null })
+const PlaceCarousel = dynamic(loadPlaceCarousel, { ssr: false, loading: () => null })
 const DetailPopup = dynamic(() => import('./detail'), { ssr: false, loading: () => null })
 const ImageWindow = dynamic(() => import('./imageWindow'), { ssr: false, loading: () => null })
+
+/** Starts loading the carousel a style-2 or style-9 entry draws, before the card renders. */
+export function preload(entry: Record<string, unknown>): Promise<unknown> | undefined {
+  const { style } = mergeSettings(entry)
+  return style === 2 ? loadTextCarousel() : style === 9 ? loadPlaceCarousel() : undefined
+}
 
 /** 0: none open; 1 to 5: the detail popup of style 1, 2, 3, 4 and 5, or 9. */
 type PopupNumber = 0 | 1 | 2 | 3 | 4 | 5

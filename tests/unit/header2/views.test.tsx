@@ -36,24 +36,24 @@ describe('style 5 polling', () => {
 })
 
 describe('style 2 top row', () => {
-  it('only the text "目标设置" opens the goals panel, not its picture', async () => {
+  it('only the text "目标设置" opens the goals panel, not its picture; show events are asked for before any opening', async () => {
     vi.spyOn(StepService, 'getUserStep').mockResolvedValue(undefined)
-    vi.spyOn(dsbUtils, 'enableOnResumeOnPause').mockImplementation(() => {})
+    const enable = vi.spyOn(dsbUtils, 'enableOnResumeOnPause').mockImplementation(() => {})
     const view = render(<StyleType2 config={defaultConfig2} />)
+    expect(enable).toHaveBeenCalledWith(true)
     const text = view.getByText('目标设置')
     fireEvent.click(text.previousElementSibling!)
+    await act(() => vi.advanceTimersByTimeAsync(50))
     expect(PageHistory.pageList).toHaveLength(0)
     fireEvent.click(text)
-    expect(PageHistory.pageList).toHaveLength(1)
+    await vi.waitFor(() => expect(PageHistory.pageList).toHaveLength(1))
   })
 })
 
 describe('goals panel in the page history', () => {
   it('keeps its entry only while shown; the entry closes it', () => {
-    const enable = vi.spyOn(dsbUtils, 'enableOnResumeOnPause').mockImplementation(() => {})
     const onClose = vi.fn()
     const view = render(<App config={{}} visible={false} onClose={onClose} />)
-    expect(enable).toHaveBeenCalledWith(true)
     expect(PageHistory.pageList).toHaveLength(0)
     for (let round = 0; round < 2; round++) {
       vi.advanceTimersByTime(5)
@@ -97,7 +97,7 @@ describe('style 4 target card', () => {
     await act(() => vi.advanceTimersByTimeAsync(100))
     save()
     expect(localStorage.getItem('header22_0305_tarStep')).toBe('5000')
-    expect(toast.mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual(['保存成功', '保存成功'])
+    await vi.waitFor(() => expect(toast.mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual(['保存成功', '保存成功']))
     await act(() => vi.advanceTimersByTimeAsync(400))
     expect(back()).toBeNull()
     expect(view.container.querySelector('#card1')).not.toBeNull()

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react'
 import Box from '@/components/common/box'
 import type { BoxConfig } from '@/components/common/types'
 import type { SizedButtonConfig } from '@/utils/moduleConfig/allModule/header2'
-import { dsbUtils } from '@/utils/dsbUtils'
 import { PageHistory } from '@/utils/PageHistory'
 import { DataStorage } from '@/utils/storage/dataStorage'
 import { Subscription } from '@/utils/Subscription'
@@ -52,7 +51,6 @@ export default function App({ config, visible, onClose }: DailyGoalsProps) {
 
   useOnScreen(() => {
     initBirthData()
-    dsbUtils.enableOnResumeOnPause(true)
     // Showing the page again replaces unsaved edits with the stored goals.
     onWindow(alive, 'onResume', initBirthData)
   })

@@ -1,14 +1,20 @@
 import '@/utils/kitSetup'
-import { ProgressCircle, Slider, Toast } from 'antd-mobile'
+import { ProgressCircle } from 'antd-mobile'
+import dynamic from 'next/dynamic'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import Box from '@/components/common/box'
 import { colourOnly } from '@/components/common/style'
 import type { Style4Settings } from '@/utils/moduleConfig/allModule/header2'
+import { showKitToast } from '@/utils/kitToast'
 import { daysBefore } from '../shared/dates'
 import { observe, onStepTag, useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
 import SizedButton from '../shared/SizedButton'
 import { dateLine, dayKeys, mayStoreCount, readDays, rowPercent, SLIDER_MAX, type DayRow } from './days'
 import styles from './index.module.css'
+
+// The target slider is on the back face: its code loads when the card first turns.
+const loadSlider = () => import('./slider')
+const TargetSlider = dynamic(loadSlider, { ssr: false, loading: () => null })
 
 /** The face swaps this long after the turn starts. */
 export const TURN_MS = 400
@@ -60,6 +66,7 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
   // A tap during a turn would only turn to the same face again.
   const makeTarget = () => {
     if (turning) return
+    loadSlider().catch(() => undefined)
     setTurning(true)
     turnTimer.current = setTimeout(() => {
       setTurning(false)
@@ -69,7 +76,7 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
 
   const saveTarget = () => {
     store(todayKeys().tarStep, todayCurStep)
-    Toast.show({ content: '保存成功' })
+    showKitToast({ content: '保存成功' })
     makeTarget()
   }
 
@@ -123,13 +130,7 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
                 <span key={n}>{n}</span>
               ))}
             </div>
-            <Slider
-              className={styles.slider}
-              max={SLIDER_MAX}
-              defaultValue={todayCurStep}
-              onAfterChange={(v) => setTodayCurStep(v as number)}
-              style={{ '--bgColor': colour, '--fill-color': colour } as CSSProperties}
-            />
+            <TargetSlider className={styles.slider} max={SLIDER_MAX} defaultValue={todayCurStep} onAfterChange={setTodayCurStep} colour={colour} />
           </Box>
         )}
       </div>

@@ -1,15 +1,17 @@
-import '@/utils/kitSetup'
-import { Toast } from 'antd-mobile'
+import dynamic from 'next/dynamic'
 import { useState } from 'react'
 import Box from '@/components/common/box'
 import type { Style6Settings } from '@/utils/moduleConfig/allModule/header2'
+import { showKitToast } from '@/utils/kitToast'
 import { STATIC_HOST } from '@/utils/settings'
 import { startOfDay } from '../shared/dates'
 import { onStepTag, useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
-import EditModal from './editModal'
 import { hasToday, hoursMinutes, KINDS, stars, todayTotal, toKind, totalGrams, withTodaySteps, type GreenLogEntry } from './greenLog'
 import { listToExtend, readLog, writeLog } from './storage'
 import styles from './index.module.css'
+
+// The dialog and its share of the UI kit load when it first opens.
+const EditModal = dynamic(() => import('./editModal'), { ssr: false, loading: () => null })
 
 const picture = (name: string) => `${STATIC_HOST}/web_static_assets/tessaran/module/module190/${name}`
 
@@ -19,6 +21,7 @@ export default function StyleType6({ config }: { config: Style6Settings }) {
   const info = KINDS[kind]
   const [list, setList] = useState<GreenLogEntry[] | null>(null)
   const [showModal, setShowModal] = useState(false)
+  const [modalOpened, setModalOpened] = useState(false)
   const alive = useAlive()
   const fetchStep = useStepFetcher(alive)
 
@@ -55,17 +58,20 @@ export default function StyleType6({ config }: { config: Style6Settings }) {
     const now = Date.now()
     const current = listToExtend(kind)
     if (hasToday(current, now)) {
-      Toast.show({ content: '今日已打卡！' })
+      showKitToast({ content: '今日已打卡！' })
       return
     }
     writeLog(kind, [...current, { date: now, value: 1 }])
-    Toast.show({ content: '打卡成功！' })
+    showKitToast({ content: '打卡成功！' })
     getData()
   }
 
   const onHeader = () => {
     if (info.recording === 'checkIn') clock()
-    else if (info.recording === 'dialog') setShowModal(true)
+    else if (info.recording === 'dialog') {
+      setModalOpened(true)
+      setShowModal(true)
+    }
   }
 
   const now = Date.now()
@@ -115,7 +121,7 @@ export default function StyleType6({ config }: { config: Style6Settings }) {
           </div>
         </div>
       </div>
-      <EditModal show={showModal} closeModal={() => setShowModal(false)} type={kind} refresh={getData} configs={config} />
+      {modalOpened ? <EditModal show={showModal} closeModal={() => setShowModal(false)} type={kind} refresh={getData} configs={config} /> : null}
     </Box>
   )
 }

@@ -1,0 +1,3 @@
+import '@/utils/kitSetup'
+
+export { Toast } from 'antd-mobile'
