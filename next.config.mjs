@@ -18,4 +18,6 @@ export default {
   poweredByHeader: false,
   // `npm test` type-checks the whole tree before it builds.
   typescript: { ignoreBuildErrors: true },
+  // The hostile-input sweep builds many pages at once and wants to hear of every one that fails.
+  experimental: { prerenderEarlyExit: !process.env.SWEEP_PAGES_DIR },
 }

@@ -1,4 +1,5 @@
-// Everything CI checks: types, unit tests, the export (with the test pages), browser tests.
+// Everything CI checks: types, unit tests, the export (with the test pages), browser tests,
+// and the bounded hostile-input sweep (a fixed seed, plus the saved fixtures).
 import { spawnSync } from 'node:child_process'
 import { resolve } from 'node:path'
 
@@ -10,6 +11,7 @@ const steps = [
   ['unit tests', [bin('vitest', 'vitest.mjs'), 'run']],
   ['export', ['scripts/build.mjs'], { PAGES_TEST_FIXTURES: '1' }],
   ['browser tests', [bin('vitest', 'vitest.mjs'), 'run', '-c', 'vitest.browser.config.mts']],
+  ['sweep', ['scripts/fuzz.mjs', '--ci']],
 ]
 for (const [name, args, extra] of steps) {
   const t = Date.now()

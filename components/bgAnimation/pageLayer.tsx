@@ -4,8 +4,11 @@ import type { PageInfo } from '@/utils/pageTypes'
 // The layer's own code loads only on pages that have an animation, and is never pre-rendered.
 const BgAnimation = dynamic(() => import('./index'), { ssr: false })
 
-/** Absent, 0 or "0": no animation. */
-export const hasAnimation = (type: unknown) => Boolean(type) && Number(type) !== 0
+/** Absent, 0 or "0": no animation; only a number or its text names one. */
+export const hasAnimation = (type: unknown) => (typeof type === 'number' || typeof type === 'string') && Boolean(type) && Number(type) !== 0
+
+/** A setting as part of the layer's identity; a record or list (which may not even turn into text) counts as none. */
+const keyPart = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '')
 
 /**
  * The page's background animation layer. Its identity is the texts of `aniOpactiy`, `aniType` and
@@ -16,7 +19,7 @@ export function PageAnimation({ pageInfo }: { pageInfo: PageInfo | null }) {
   const { aniType, aniZindex, aniOpactiy, aniDuration } = pageInfo
   return (
     <BgAnimation
-      key={`${aniOpactiy}${aniType}${aniDuration}`}
+      key={keyPart(aniOpactiy) + keyPart(aniType) + keyPart(aniDuration)}
       type={aniType}
       aniZindex={aniZindex ?? 0}
       aniOpactiy={aniOpactiy}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boxStyle, buttonStyle, cssUrl, gradient, px, rem, textStyle } from '@/components/common/style'
+import { boxStyle, buttonStyle, cssUrl, gradient, px, rem, shownText, textStyle } from '@/components/common/style'
 import type { BoxConfig, ButtonConfig, TextConfig } from '@/components/common/types'
 
 const GRAD = (angle: number, from: string, to: string) =>
@@ -22,6 +22,20 @@ describe('units', () => {
     expect(rem(value)).toBe(asRem)
     expect(px(value)).toBe(asPx)
   })
+})
+
+describe('shownText', () => {
+  it.each([
+    ['标题', '标题'],
+    [12, '12'],
+    [0, '0'],
+    ['', undefined],
+    [Infinity, undefined],
+    [true, undefined],
+    [{ text: 'a' }, undefined],
+    [['a'], undefined],
+    [JSON.parse('{"toString":"x"}'), undefined],
+  ])('%j shows as %j', (value, shown) => expect(shownText(value)).toBe(shown))
 })
 
 describe('cssUrl', () => {

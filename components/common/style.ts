@@ -28,6 +28,22 @@ export function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 
+/**
+ * A configured colour that is a colour and nothing more, for places where the kit lays it into
+ * a background shorthand (so a picture such as url(…) would become a layer); none otherwise.
+ */
+export function colourOnly(value: unknown): string | undefined {
+  const text = nonEmpty(value)
+  if (text === undefined || typeof CSS === 'undefined' || typeof CSS.supports !== 'function') return text
+  return CSS.supports('color', text) ? text : undefined
+}
+
+/** A text to show: a non-empty text or a finite number as written; records, lists and switches are none. */
+export function shownText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined
+  return nonEmpty(value)
+}
+
 /** Design pixels (360-wide design) to rem: one design pixel is a tenth of a rem. */
 export function rem(value: unknown): string | undefined {
   const n = toNum(value)

@@ -3,6 +3,7 @@ import Head from 'next/head'
 import { useEffect, useRef, useState, type ReactElement } from 'react'
 import { PageAnimation } from '@/components/bgAnimation/pageLayer'
 import Box from '@/components/common/box'
+import { shownText } from '@/components/common/style'
 import { createModuleElements, preloadModules } from '@/components/reviewComponent/registry'
 import { AdSlot, useAdAndBadge } from '@/utils/adSlot'
 import { shippedPageIds } from '@/utils/pageData'
@@ -15,6 +16,15 @@ declare global {
   interface Window {
     isDebug?: boolean
   }
+}
+
+/** The document title: a text (or number) as configured; anything else gives an empty title. */
+function pageTitle(pageInfo: PageProps['pageInfo']): string {
+  const title = pageInfo?.title
+  if (title === undefined || title === null) return ''
+  const text = shownText(title)
+  if (text === undefined && title !== '') console.warn('页面标题不是文本, 未显示')
+  return text ?? ''
 }
 
 // The page data is read before this code runs: the module types it names start loading now.
@@ -40,7 +50,7 @@ export default function Index({ pageInfo, configs, isDebug, query, position }: P
     <Box className={styles.page} config={pageBox}>
       <PageAnimation pageInfo={pageInfo} />
       <Head>
-        <title>{pageInfo?.title ?? ''}</title>
+        <title>{pageTitle(pageInfo)}</title>
         {/* In the document head, so it holds before any page code runs. */}
         <style>{'body::-webkit-scrollbar{display:none}'}</style>
       </Head>

@@ -10,11 +10,13 @@ import { TEST_ADHEAD, TEST_PHEAD } from '../../utils/settings'
 export type HostAnswer =
   | string
   | {
-      /** Synchronous answer text (default ""). */
-      ret?: string
-      /** Text passed to the call's answer function (named in `_dscbstub`), after `delay` ms. */
-      callback?: string
+      /** Synchronous answer (default ""); a host of another version may answer something that is no text. */
+      ret?: unknown
+      /** Passed to the call's answer function (named in `_dscbstub`) as it is, after `delay` ms. */
+      callback?: unknown
       delay?: number
+      /** How often the answer function is called: 0 never, 2 twice (default once). */
+      times?: number
     }
 
 export type HostScript = Record<string, HostAnswer>
@@ -47,7 +49,8 @@ export function fakeHostSource(script: HostScript): string {
         if (a.callback !== undefined) {
           let stub;
           try { stub = JSON.parse(arg)._dscbstub } catch (e) {}
-          if (stub) setTimeout(() => window[stub](a.callback), a.delay || 0);
+          const times = a.times === undefined ? 1 : a.times;
+          for (let i = 0; stub && i < times; i++) setTimeout(() => window[stub](a.callback), (a.delay || 0) + i);
         }
         return a.ret === undefined ? '' : a.ret;
       },

@@ -23,11 +23,14 @@ describe('merge rules', () => {
     ['default style', {}, { color: 'red', size: 1, type: 1 }],
     ['entry wins over style defaults', { type: 3, color: 'black' }, { color: 'black', size: 3, type: 3 }],
     ['style without a record', { type: 7 }, { type: 7, title: 'default' }],
+    // Only a number or its text chooses a style; a record whose toString is no function must not throw.
+    ['record as style', { type: JSON.parse('{"toString":"x"}') }, { title: 'default' }],
+    ['list as style', { type: [2] }, { title: 'default' }],
   ])('two-step: %s', (_, entry, expected) => {
     const result = mergeTwoStep(styled, entry)
     expect(result).toMatchObject(expected)
     expect(result['1']).toEqual(styled['1'])
-    if (expected.type === 7) expect(result).not.toHaveProperty('color')
+    if (!('color' in expected)) expect(result).not.toHaveProperty('color')
   })
 
   it('style-first: only the style, its defaults and the entry', () => {

@@ -9,9 +9,12 @@ export function mergePlain<D extends Rec, E extends Rec>(defaults: D, entry: E |
   return { ...defaults, ...(entry ?? {}) } as D & E
 }
 
-/** The style record kept under the style number ("1", "2", ...); a number and its text choose the same one. */
+/**
+ * The style record kept under the style number ("1", "2", ...); a number and its text choose
+ * the same one. Any other value (a record, a list, a switch) chooses none.
+ */
 export function styleDefaults(defaults: Rec, style: unknown): Rec {
-  if (style === undefined || style === null || style === '') return {}
+  if ((typeof style !== 'number' && typeof style !== 'string') || style === '') return {}
   const key = String(style)
   if (!Object.hasOwn(defaults, key)) return {}
   const record = defaults[key]

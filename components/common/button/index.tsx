@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react'
-import { buttonStyle, buttonType, px, toNum } from '@/components/common/style'
+import { buttonStyle, buttonType, px, shownText, toNum } from '@/components/common/style'
 import type { ButtonConfig, NumLike } from '@/components/common/types'
 import styles from './index.module.css'
 
@@ -21,7 +21,7 @@ const DEFAULT_ICON_SIZE = { width: 14, height: 14 }
 export default function Button({ children, className, config, onClick, icon, style, iconSize = DEFAULT_ICON_SIZE }: ButtonProps) {
   const type = buttonType(config)
   const classes = [className, type === 3 ? styles.type3 : undefined, styles.button].filter(Boolean).join(' ')
-  const label = config?.text != null && config.text !== '' ? String(config.text) : undefined
+  const label = shownText(config?.text)
   const fallback = typeof children === 'string' || typeof children === 'number' ? children : null
   return (
     <div role="button" className={classes} style={{ ...style, ...buttonStyle(config) }} onClick={onClick}>

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react'
-import { textStyle, textType } from '@/components/common/style'
+import { shownText, textStyle, textType } from '@/components/common/style'
 import type { TextConfig } from '@/components/common/types'
 import styles from './index.module.css'
 
@@ -16,7 +16,7 @@ export interface TextProps {
 export default function Text({ className, config, children, style, onClick, id }: TextProps) {
   const type = config ? textType(config) : undefined
   const classes = [type ? styles[`type${type}`] : undefined, className].filter(Boolean).join(' ')
-  const text = config?.text != null && config.text !== '' ? String(config.text) : undefined
+  const text = shownText(config?.text)
   const fallback = typeof children === 'string' || typeof children === 'number' ? children : null
   return (
     <div id={id} className={classes || undefined} style={{ ...style, ...textStyle(config) }} onClick={onClick}>

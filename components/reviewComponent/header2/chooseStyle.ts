@@ -13,7 +13,7 @@ const STYLES = ['1', '2', '3', '4', '5', '6']
  */
 export function chooseStyle(entry: Record<string, unknown> | null | undefined): { view: StyleNumber; config: Header2Settings } {
   const { style, config } = mergeStyleKey(defaultConfig, entry)
-  const key = String(style)
+  const key = typeof style === 'number' || typeof style === 'string' ? String(style) : ''
   const view = (STYLES.includes(key) ? Number(key) : 1) as StyleNumber
   return { view, config: config as Header2Settings }
 }

@@ -28,6 +28,7 @@ export function placeBall(cfg: Pick<Module19Settings, 'originPis' | 'x' | 'y'>, 
     leftBot: { left: x, top: bottom },
     rightBot: { left: right, top: bottom },
   }
-  const pos = Object.hasOwn(corner, String(cfg.originPis)) ? corner[String(cfg.originPis)] : { left: x, top: y }
+  const name = typeof cfg.originPis === 'string' ? cfg.originPis : ''
+  const pos = Object.hasOwn(corner, name) ? corner[name] : { left: x, top: y }
   return clampToScreen(pos, ball, screen)
 }

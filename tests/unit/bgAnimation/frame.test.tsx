@@ -65,6 +65,9 @@ describe('choosing and showing the animation', () => {
     [1, true],
     ['7', true],
     [12, true],
+    // A record whose toString is no function cannot be read as a number at all.
+    [JSON.parse('{"toString":"x"}'), false],
+    [[3], false],
   ])('the page renders a layer for aniType %j: %s', (type, expected) => {
     expect(hasAnimation(type)).toBe(expected)
   })

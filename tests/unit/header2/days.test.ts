@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateLine, dayKeys, formatZero, readDays, rowLabel, rowPercent } from '@/components/reviewComponent/header2/styleType4/days'
+import { dateLine, dayKeys, formatZero, mayStoreCount, readDays, rowLabel, rowPercent } from '@/components/reviewComponent/header2/styleType4/days'
 import { chineseDate, dayKey, daysBefore } from '@/components/reviewComponent/header2/shared/dates'
 
 const store = (items: Record<string, string>) => ({ getItem: (k: string) => (k in items ? items[k] : null) })
@@ -51,6 +51,18 @@ describe('stored days', () => {
       { date: '3-03', step: 1200, tarStep: 0 },
       { date: '3-02', step: 0, tarStep: 0 },
     ])
+  })
+
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['4321', true],
+    ['{broken', false],
+    ['[1,2]', false],
+    ['W'.repeat(1000), false],
+  ])('a fetched count goes over a stored %j: %s', (stored, may) => {
+    const items: Record<string, string> = stored === undefined ? {} : { header22_0305_step: stored }
+    expect(mayStoreCount(store(items), 'header22_0305_step')).toBe(may)
   })
 
   it('a storage that throws reads as nothing stored', () => {

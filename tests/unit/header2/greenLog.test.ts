@@ -62,6 +62,10 @@ describe('stored text and input', () => {
     ['{"value":1}', 'broken'],
     ['not json', 'broken'],
     ['null', 'broken'],
+    // Another version's list: left as it is rather than extended.
+    ['[1,"a",null]', 'broken'],
+    ['[{"value":1,"date":1},{"value":"many","date":1}]', 'broken'],
+    ['[{"value":{"toString":"x"},"date":1}]', 'broken'],
   ])('%s is %s', (text, state) => expect(parseLog(text).state).toBe(state))
 
   it.each([
@@ -82,5 +86,8 @@ describe('stored text and input', () => {
     [7, 1],
     ['x', 1],
     [2.5, 1],
+    // A record whose own toString is no function cannot even be turned into a number.
+    [JSON.parse('{"toString":"x","valueOf":"y"}'), 1],
+    [[2], 1],
   ])('the kind setting %j is kind %i', (value, kind) => expect(toKind(value)).toBe(kind))
 })

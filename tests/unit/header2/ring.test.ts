@@ -1,5 +1,30 @@
 import { describe, expect, it } from 'vitest'
-import { frameAngles, iconTopLeft, nextAngle, ringEnd, ringRadius } from '@/components/reviewComponent/header2/shared/ring'
+import { addStop, frameAngles, iconTopLeft, nextAngle, ringEnd, ringRadius } from '@/components/reviewComponent/header2/shared/ring'
+
+describe('gradient stops', () => {
+  // As the canvas does: a text it cannot read as a colour throws.
+  const gradient = () => {
+    const stops: [number, string][] = []
+    return {
+      stops,
+      addColorStop(offset: number, colour: string) {
+        if (!/^#[0-9a-f]{6}$/i.test(colour)) throw new SyntaxError('could not be parsed as a color')
+        stops.push([offset, colour])
+      },
+    }
+  }
+
+  it.each([
+    ['a readable colour', '#fd634a', '#ff8673', [[0, '#fd634a']]],
+    ['markup in its place', '<img src=x>', '#ff8673', [[0, '#ff8673']]],
+    ['no default either', 'red;x', undefined, []],
+    ['an unreadable default', 'red;x', 'also bad', []],
+  ])('%s', (_label, colour, fallback, stops) => {
+    const g = gradient()
+    expect(() => addStop(g, 0, colour, fallback)).not.toThrow()
+    expect(g.stops).toEqual(stops)
+  })
+})
 
 describe('ring end angle', () => {
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { goalsError, initialGoals, minus, plus } from '@/components/reviewComponent/header2/dailyGoals/goalRules'
 import { chooseStyle } from '@/components/reviewComponent/header2/chooseStyle'
 import { createStepFetcher } from '@/components/reviewComponent/header2/shared/stepFetch'
-import { normaliseGoals } from '@/components/reviewComponent/header2/shared/goals'
+import { normaliseGoals, readWeekHistory } from '@/components/reviewComponent/header2/shared/goals'
 import { defaultConfig1, defaultConfig3 } from '@/utils/moduleConfig/allModule/header2'
 import { PageHistory } from '@/utils/PageHistory'
 import { dsbUtils } from '@/utils/dsbUtils'
@@ -29,7 +29,7 @@ describe('choosing the style', () => {
     expect(chooseStyle({ styleType: '3' }).config.cardBg).toEqual(defaultConfig3.cardBg)
   })
 
-  it.each([7, 0, '3.0', ' 3', 'abc', null])('styleType %j draws style 1 over the entry alone', (styleType) => {
+  it.each([7, 0, '3.0', ' 3', 'abc', null, [3], JSON.parse('{"toString":"x"}')])('styleType %j draws style 1 over the entry alone', (styleType) => {
     const { view, config } = chooseStyle({ styleType, barColor: '#123456' })
     expect(view).toBe(1)
     expect(config).toEqual({ styleType, barColor: '#123456' })
@@ -71,6 +71,22 @@ describe('goals panel rules', () => {
   it('goals that are no positive number read as the defaults for the header', () => {
     expect(normaliseGoals({ steps: '8000', meter: 0, kilocalorie: 'x' })).toEqual({ steps: 8000, meter: 1500, kilocalorie: 200 })
     expect(normaliseGoals('broken')).toEqual({ steps: 6000, meter: 1500, kilocalorie: 200 })
+  })
+})
+
+describe('step history', () => {
+  afterEach(() => localStorage.clear())
+
+  it.each([
+    ['nothing', null, {}, true],
+    ['a map of day counts', { 20250301: 800, 20250302: '900' }, { 20250301: 800, 20250302: 900 }, true],
+    ['a list', [1, 2], {}, false],
+    ['a text', 'many', {}, false],
+    // Another version's members: the counts are read, the item is not written back.
+    ['a map with other members', { 20250301: 800, x: { y: 1 }, 20250302: 'many' }, { 20250301: 800 }, false],
+  ])('%s under WEEK_LIST_STEP', (_label, data, map, writable) => {
+    if (data !== null) localStorage.setItem('WEEK_LIST_STEP', JSON.stringify({ operateTime: 1, data }))
+    expect(readWeekHistory()).toEqual({ map, writable })
   })
 })
 

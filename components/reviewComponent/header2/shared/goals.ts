@@ -32,16 +32,30 @@ export function readGoals(): DailyGoalsRecord {
   }
 }
 
+/** A member of the step history: a day key YYYYMMDD with a count. */
+const isDayCount = ([key, value]: [string, unknown]) => /^\d{8}$/.test(key) && toNumber(value) !== undefined
+
 /**
  * The step history and whether it may be written back: an item that is there but is no map
- * (another page's leftovers) is read as empty and left as it is.
+ * of day keys to counts (another page's leftovers, another version's data) is left as it is,
+ * and only its day counts are read.
  */
 export function readWeekHistory(): { map: Record<string, number>; writable: boolean } {
+  let history: { map: Record<string, number>; writable: boolean }
   try {
-    const raw = Storage.get(DataStorage.WEEK_LIST_STEP)
-    if (raw === undefined || raw === null || raw === '') return { map: {}, writable: true }
-    return isObject(raw) ? { map: { ...(raw as Record<string, number>) }, writable: true } : { map: {}, writable: false }
+    history = historyOf(Storage.get(DataStorage.WEEK_LIST_STEP))
   } catch {
-    return { map: {}, writable: false }
+    history = { map: {}, writable: false }
   }
+  if (!history.writable) console.warn('步数记录: 存储的步数记录无法读取, 保持原样')
+  return history
+}
+
+/** The step history in a stored value (the record's `data`, or the raw text of a foreign item). */
+export function historyOf(raw: unknown): { map: Record<string, number>; writable: boolean } {
+  if (raw === undefined || raw === null || raw === '') return { map: {}, writable: true }
+  if (!isObject(raw)) return { map: {}, writable: false }
+  const members = Object.entries(raw)
+  const days = Object.fromEntries(members.filter(isDayCount).map(([k, v]) => [k, toNumber(v)!]))
+  return { map: days, writable: members.every(isDayCount) }
 }

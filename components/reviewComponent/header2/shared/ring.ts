@@ -58,8 +58,29 @@ export interface RingPaint {
   /** Style 2 gradient ends, left and right. */
   startColor?: string
   endColor?: string
+  /** Style 2: what an end colour the canvas cannot read is drawn in instead (the style's defaults). */
+  fallbackStart?: string
+  fallbackEnd?: string
   /** Style 1 icon address. */
   icon?: string
+}
+
+/**
+ * A colour stop; the canvas refuses a text it cannot read as a colour by throwing, so such a
+ * colour takes `fallback`, or adds no stop without one. The setting itself is not logged.
+ */
+export function addStop(g: Pick<CanvasGradient, 'addColorStop'>, offset: number, colour: string, fallback: string | undefined): void {
+  try {
+    g.addColorStop(offset, colour)
+    return
+  } catch {
+    console.warn('步数环: 渐变颜色无法识别, 使用默认颜色')
+  }
+  try {
+    if (fallback) g.addColorStop(offset, fallback)
+  } catch {
+    // A default the canvas cannot read adds no stop either.
+  }
 }
 
 type Win = Pick<Window, 'setTimeout' | 'clearTimeout' | 'requestAnimationFrame' | 'cancelAnimationFrame'>
@@ -111,8 +132,8 @@ export class RingAnimator {
     let stroke: string | CanvasGradient | undefined = paint.color
     if (paint.style === 2) {
       const g = ctx.createLinearGradient(CX - radius, CY, CX + radius, CY)
-      if (paint.startColor) g.addColorStop(0, paint.startColor)
-      if (paint.endColor) g.addColorStop(1, paint.endColor)
+      if (paint.startColor) addStop(g, 0, paint.startColor, paint.fallbackStart)
+      if (paint.endColor) addStop(g, 1, paint.endColor, paint.fallbackEnd)
       stroke = paint.startColor || paint.endColor ? g : undefined
     }
     let s = START_ANGLE

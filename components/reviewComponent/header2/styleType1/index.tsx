@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react'
 import Box from '@/components/common/box'
+import { nonEmpty } from '@/components/common/style'
 import Text from '@/components/common/text'
 import type { Style1Settings } from '@/utils/moduleConfig/allModule/header2'
 import { utils } from '@/utils/utils'
@@ -14,15 +15,17 @@ import styles from './index.module.css'
 export default function Header({ config }: { config: Style1Settings }) {
   const { openPage, page } = useGoalsPage(config)
   const lineWidth = toNumber(config.barLineWidth)
-  const paint: RingPaint = { style: 1, lineWidth, color: config.barColor || undefined, icon: config.personIcon || undefined }
+  // Colours and the icon are texts; any other value draws as if unset.
+  const barColor = nonEmpty(config.barColor)
+  const paint: RingPaint = { style: 1, lineWidth, color: barColor, icon: nonEmpty(config.personIcon) }
   const { step, target, canvasProps } = useStepRing(paint)
 
-  const textColor = config.textColor || undefined
+  const textColor = nonEmpty(config.textColor)
   const colour: CSSProperties = { color: textColor }
   // The content circle's border is the ring's track; its width follows the line width.
   const ringVars = {
     '--ring-line': `${((lineWidth ?? 1) * 0.075).toFixed(4)}rem`,
-    borderColor: config.barColor ? utils.getRgbaColor(config.barColor, 0.3) : undefined,
+    borderColor: barColor ? utils.getRgbaColor(barColor, 0.3) : undefined,
   } as CSSProperties
 
   return (

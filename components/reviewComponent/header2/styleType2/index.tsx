@@ -1,6 +1,7 @@
 import Box from '@/components/common/box'
+import { nonEmpty } from '@/components/common/style'
 import Text from '@/components/common/text'
-import type { Style2Settings } from '@/utils/moduleConfig/allModule/header2'
+import { defaultConfig2, type Style2Settings } from '@/utils/moduleConfig/allModule/header2'
 import { STATIC_HOST } from '@/utils/settings'
 import { useGoalsPage } from '../dailyGoals/useGoalsPage'
 import { chineseDate } from '../shared/dates'
@@ -16,14 +17,19 @@ export const TRACK_DELAY_MS = 100
 
 const picture = (name: string) => `${STATIC_HOST}/web_static_assets/reviewComponent/header29/${name}`
 
+/** A gradient end as configured: a text, none for "", the style's default for anything that is no text. */
+const barColour = (value: unknown, fallback: string | undefined) => (value === '' ? undefined : nonEmpty(value) ?? fallback)
+
 /** Today's date, steps against the goal on a gradient ring, distance and calories. */
 export default function StyleType2({ config }: { config: Style2Settings }) {
   const { openPage, page } = useGoalsPage(config)
   const paint: RingPaint = {
     style: 2,
     lineWidth: toNumber(config.barLineWidth),
-    startColor: config.barStartColor || undefined,
-    endColor: config.barEndColor || undefined,
+    startColor: barColour(config.barStartColor, defaultConfig2.barStartColor),
+    endColor: barColour(config.barEndColor, defaultConfig2.barEndColor),
+    fallbackStart: defaultConfig2.barStartColor,
+    fallbackEnd: defaultConfig2.barEndColor,
   }
   const { step, target, canvasProps } = useStepRing(paint, (animator) => {
     const track = setTimeout(() => {

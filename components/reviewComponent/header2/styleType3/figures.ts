@@ -1,7 +1,7 @@
 /** Figures of the today and month cards. */
 import type { DailyGoalsRecord } from '@/utils/storage/dataStorage'
 import { STATIC_HOST } from '@/utils/settings'
-import { round2 } from '../shared/numbers'
+import { round2, toNumber } from '../shared/numbers'
 
 /** [calories, steps, kilometres] of a step count. */
 export type Figures = [number, number, number]
@@ -37,8 +37,8 @@ export function monthSum(history: Record<string, unknown>, todayKey: string): nu
   const month = todayKey.slice(0, 6)
   let sum = 0
   for (const [key, value] of Object.entries(history)) {
-    const n = Number(value)
-    if (key.slice(0, 6) === month && Number.isFinite(n)) sum += n
+    const n = toNumber(value)
+    if (key.slice(0, 6) === month && n !== undefined) sum += n
   }
   return sum
 }

@@ -35,6 +35,25 @@ export function readNumber(storage: Pick<Storage, 'getItem'>, key: string): numb
   return Number.isFinite(n) ? n : 0
 }
 
+/**
+ * Whether a fetched count may be stored under `key`: nothing is there yet, or a number is. A
+ * text that is no number (another version's data) is left as it is.
+ */
+export function mayStoreCount(storage: Pick<Storage, 'getItem'>, key: string): boolean {
+  let raw: string | null = null
+  try {
+    raw = storage.getItem(key)
+  } catch {
+    return false
+  }
+  if (raw === null || isCountText(raw)) return true
+  console.warn('三日目标: 今日步数的存储内容不是数字, 保持原样')
+  return false
+}
+
+/** A stored count as this style writes it: a number's text, or blank. */
+export const isCountText = (raw: string) => raw.trim() === '' || Number.isFinite(Number(raw))
+
 export interface DayRow {
   date: string
   step: number

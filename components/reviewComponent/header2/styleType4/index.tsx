@@ -3,12 +3,13 @@ import { ProgressCircle } from 'antd-mobile'
 import dynamic from 'next/dynamic'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import Box from '@/components/common/box'
+import { colourOnly } from '@/components/common/style'
 import type { Style4Settings } from '@/utils/moduleConfig/allModule/header2'
 import { showKitToast } from '@/utils/kitToast'
 import { daysBefore } from '../shared/dates'
 import { observe, onStepTag, useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
 import SizedButton from '../shared/SizedButton'
-import { dateLine, dayKeys, readDays, rowPercent, SLIDER_MAX, type DayRow } from './days'
+import { dateLine, dayKeys, mayStoreCount, readDays, rowPercent, SLIDER_MAX, type DayRow } from './days'
 import styles from './index.module.css'
 
 // The target slider is on the back face: its code loads when the card first turns.
@@ -50,7 +51,8 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
     const getUserStep = () =>
       fetchStep((n) => {
         const now = Date.now()
-        store(dayKeys(daysBefore(now, 0)).step, n)
+        const key = dayKeys(daysBefore(now, 0)).step
+        if (mayStoreCount(localStorage, key)) store(key, n)
         const days = readDays(localStorage, now)
         setTodayCurStep(days.todayTarget)
         setStepList(days.rows)
@@ -78,7 +80,8 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
     makeTarget()
   }
 
-  const colour = config.progressBarColor || undefined
+  // The kit's slider paints its bar with a background shorthand.
+  const colour = colourOnly(config.progressBarColor)
   const turnStyle: CSSProperties | undefined = turning
     ? { transition: 'transform 1s', transform: face === 'front' ? 'rotateY(180deg)' : 'rotateY(-180deg)' }
     : undefined

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import Box from '@/components/common/box'
 import Icon from '@/components/common/icon'
+import { nonEmpty } from '@/components/common/style'
 import type { IconConfig } from '@/components/common/types'
 import type { Style5Settings } from '@/utils/moduleConfig/allModule/header2'
 import { useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
@@ -27,10 +28,11 @@ export default function StyleType5({ config }: { config: Style5Settings }) {
     { icon: config.calorieIcon, label: '消耗卡路里', value: figures.kilocalories, unit: 'kcal' },
   ]
   const top = toNumber(config.headerImgTop)
+  const headerImg = nonEmpty(config.headerImg)
   return (
     <Box className={styles.root} config={config.bg}>
-      {config.headerImg ? (
-        <img className={styles.headerImg} src={config.headerImg} alt="" style={{ top: top === undefined ? undefined : `${top}px` }} />
+      {headerImg ? (
+        <img className={styles.headerImg} src={headerImg} alt="" style={{ top: top === undefined ? undefined : `${top}px` }} />
       ) : null}
       <div className={styles.card}>
         <div className={styles.title}>今日数据</div>

@@ -2,6 +2,7 @@ import '@/utils/kitSetup'
 import { Input, Toast } from 'antd-mobile'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import Modal from '@/components/common/modal'
+import { nonEmpty } from '@/components/common/style'
 import type { Style6Settings } from '@/utils/moduleConfig/allModule/header2'
 import { KINDS, parseAmount, type GreenKind } from './greenLog'
 import { listToExtend, writeLog } from './storage'
@@ -52,7 +53,7 @@ export default function EditModal({ show, closeModal, type, refresh, configs }: 
 
   return (
     <Modal show={show}>
-      <div className={styles.dialog} style={{ '--themCol': configs.themCol } as CSSProperties}>
+      <div className={styles.dialog} style={{ '--themCol': nonEmpty(configs.themCol) } as CSSProperties}>
         <i className={styles.close} role="button" aria-label="关闭" onClick={closeModal} />
         <div className={styles.dialogTitle}>{kind.dialogTitle}</div>
         <div className={styles.field}>

@@ -1,6 +1,6 @@
 /** Green-life records: kinds, the stored list and the figures worked out from it. */
 import { startOfDay } from '../shared/dates'
-import { roundHalfUp } from '../shared/numbers'
+import { roundHalfUp, toNumber } from '../shared/numbers'
 
 export type GreenKind = 1 | 2 | 3 | 4 | 5 | 6
 export type Recording = 'dialog' | 'steps' | 'checkIn'
@@ -26,7 +26,7 @@ export const KINDS: Record<GreenKind, KindInfo> = {
 
 /** The kind of a setting (a number or its text); anything else is kind 1. */
 export function toKind(value: unknown): GreenKind {
-  const n = Number(value)
+  const n = toNumber(value) ?? 0
   return Number.isInteger(n) && n >= 1 && n <= 6 ? (n as GreenKind) : 1
 }
 
@@ -39,30 +39,33 @@ export interface GreenLogEntry {
   date: number
 }
 
+/** A stored element that is a record: a number (or its text) for `value` and for `date`. */
+const isEntry = (e: unknown): e is GreenLogEntry =>
+  typeof e === 'object' && e !== null && !Array.isArray(e) && toNumber((e as GreenLogEntry).value) !== undefined && toNumber((e as GreenLogEntry).date) !== undefined
+
 /**
- * The stored text as a list: absent gives `missing`, text that is no JSON list gives
- * `broken` (it is left in storage as it is).
+ * The stored text as a list: absent gives `missing`; text that is no JSON list, or a list
+ * holding anything but records, gives `broken`, which is left in storage as it is (another
+ * version's data is never written over by a count).
  */
 export function parseLog(text: string | null): { state: 'missing' } | { state: 'broken' } | { state: 'ok'; list: GreenLogEntry[] } {
   if (text === null) return { state: 'missing' }
+  let parsed: unknown
   try {
-    const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) ? { state: 'ok', list: parsed as GreenLogEntry[] } : { state: 'broken' }
+    parsed = JSON.parse(text)
   } catch {
-    return { state: 'broken' }
+    parsed = undefined
   }
+  return Array.isArray(parsed) && parsed.every(isEntry) ? { state: 'ok', list: parsed } : { state: 'broken' }
 }
 
 const DAY_MS = 86400000
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
+const num = (v: unknown) => toNumber(v) ?? 0
 
 /** From today's local midnight for less than a day. */
 export function isToday(entry: GreenLogEntry, now: number): boolean {
   const start = startOfDay(now)
-  const at = Number(entry?.date)
+  const at = toNumber(entry?.date) ?? NaN
   return at >= start && at < start + DAY_MS
 }
 

@@ -8,7 +8,9 @@ export function readLog(kind: GreenKind) {
   } catch {
     // Storage unavailable: as if nothing were stored.
   }
-  return parseLog(text)
+  const log = parseLog(text)
+  if (log.state === 'broken') console.warn('绿色记录: 存储的记录无法读取, 保持原样')
+  return log
 }
 
 /** The stored list to add to; a text that is no list starts a new one. */
