@@ -1,7 +1,7 @@
 import { ProgressCircle } from 'antd-mobile'
 import { useState } from 'react'
 import Box from '@/components/common/box'
-import { nonEmpty, type StyleObject } from '@/components/common/style'
+import { colourOnly, type StyleObject } from '@/components/common/style'
 import type { Module97Settings } from '@/utils/moduleConfig/allModule/module97'
 import { goalDayKey, parseDayMap, readDayText, ringPercent, targetOf } from '../dayRecords'
 import Controls, { PAUSED_ICON, PAUSE_ICON } from '../shared/Controls'
@@ -27,7 +27,7 @@ export default function Banner1({ calorie, timelengh, step, entry, onStart, onPa
   // Read once, when the card is created.
   const [target] = useState(() => targetOf(parseDayMap(readDayText()), goalDayKey(new Date())))
   // Plain pixels: the ring does not scale with the design.
-  const ring: StyleObject = { '--size': '128px', '--track-width': '4.27px', '--fill-color': nonEmpty(configs.progressCol) }
+  const ring: StyleObject = { '--size': '128px', '--track-width': '4.27px', '--fill-color': colourOnly(configs.progressCol) }
   return (
     <Box className={styles.card1} config={configs.bgConfig}>
       <div className={styles.upper}>
