@@ -5,7 +5,7 @@
 import { nonEmpty } from '@/components/common/style'
 import type { BannerTap } from '@/utils/moduleConfig/allModule/module3'
 import { Bridge } from '@/utils/bridge'
-import { isObject } from '@/utils/types'
+import { permissionGranted } from '@/utils/permission'
 import { utils } from '@/utils/utils'
 
 type Action = () => void
@@ -31,16 +31,7 @@ function openLink(item: BannerTap): void {
 }
 
 /** The host's answer to `isGrantedPermission`; an answer that is no JSON counts as refused. */
-export function isGranted(answer: unknown): boolean {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(String(answer))
-  } catch {
-    console.error('banner: the permission answer is no JSON, taken as refused')
-    return false
-  }
-  return isObject(parsed) && parsed.isGranted === true
-}
+export const isGranted = (answer: unknown): boolean => permissionGranted(answer, 'banner')
 
 /**
  * The location gate: when the app holds the permission, refresh the location and run the

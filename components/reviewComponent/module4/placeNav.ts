@@ -5,6 +5,7 @@
  * module type: every card's grant handler searches it, whichever card or module asked.
  */
 import { Loading } from '@/utils/loading'
+import { permissionGranted } from '@/utils/permission'
 import { Toast } from '@/utils/toast'
 import { askHost, callHost } from './host'
 
@@ -52,10 +53,7 @@ export function readAnswer(answer: unknown, what: string): unknown {
 }
 
 /** Whether an `isGrantedPermission` answer grants; anything but {isGranted: true} does not. */
-export function isGrantedAnswer(answer: unknown): boolean {
-  const value = readAnswer(answer, 'permission answer')
-  return isRecord(value) && value.isGranted === true
-}
+export const isGrantedAnswer = (answer: unknown): boolean => permissionGranted(answer, 'module4')
 
 /** Whether a "permissionMsg" message grants the location: {permissionType 0 or "0", isGranted true}; empty is {}. */
 export function isLocationGrant(msg: unknown): boolean {
