@@ -1,7 +1,8 @@
 import dynamic from 'next/dynamic'
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { cssUrl } from '@/components/common/style'
 import { dsbUtils } from '@/utils/dsbUtils'
+import { useTimers } from '@/utils/useTimers'
 import { bannerList, SOUND_URL } from './constants'
 import { reminderDelay } from './reminder'
 import styles from './index.module.css'
@@ -13,16 +14,8 @@ const SettingModal = dynamic(() => import('./settingModal'), { ssr: false, loadi
 export default function Index() {
   const [visible, setVisible] = useState(false)
   const [opened, setOpened] = useState(false)
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
-
   // Reminders live only as long as the card.
-  useEffect(() => {
-    const armed = timers.current
-    return () => {
-      armed.forEach(clearTimeout)
-      armed.clear()
-    }
-  }, [])
+  const later = useTimers()
 
   const open = () => {
     setOpened(true)
@@ -35,11 +28,7 @@ export default function Index() {
       console.warn('module240: no reminder for a time that is not HH:MM')
       return
     }
-    const timer = setTimeout(() => {
-      timers.current.delete(timer)
-      dsbUtils.doubleProtocol('playAudioWithUrl', { url: SOUND_URL })
-    }, delay)
-    timers.current.add(timer)
+    later(() => dsbUtils.doubleProtocol('playAudioWithUrl', { url: SOUND_URL }), delay)
   }
 
   return (

@@ -22,7 +22,7 @@ import {
   type GridCell,
 } from '../dates'
 import { entriesOfDay, markedDays, readDiary } from '../entries'
-import { useTimers } from '../useTimers'
+import { useTimers } from '@/utils/useTimers'
 import EntryTile from './EntryTile'
 import styles from './index.module.css'
 

@@ -10,7 +10,7 @@ import { DIARY_KEY, SELECTED_ICON, imgList, type Module144Settings } from '@/uti
 import { LocalStorageDB, type LocalStorageDBResult } from '@/utils/localStorageDB'
 import { dayOf } from '../dates'
 import { choiceList, editedMembers, emptySlots, newRecord, readDiary, type ChoiceSlots, type DiaryItem } from '../entries'
-import { useTimers } from '../useTimers'
+import { useTimers } from '@/utils/useTimers'
 import type { DialogEvent } from './events'
 import PicSelectModal, { type PicSelectHandle } from './picSelectModal'
 import SaveTipModal, { type SaveTipHandle } from './saveTipModal'

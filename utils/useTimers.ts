@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react'
 
-/** `later(fn, ms)`: a timer that is cleared when the view goes, so nothing runs on a destroyed panel. */
+/** `later(fn, ms)`: a timer that is cleared when the view goes, so nothing runs on a view that is gone. */
 export function useTimers() {
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>())
   useEffect(() => {
