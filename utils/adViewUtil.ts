@@ -4,6 +4,8 @@
  * failures and, once loaded, sends the rectangle of a page element for the ad to cover.
  */
 import { Bridge } from '@/utils/bridge'
+import { readHostAnswer } from '@/utils/hostAnswer'
+import { isObject } from '@/utils/types'
 
 declare global {
   interface Window {
@@ -73,7 +75,6 @@ const GEOMETRY = new Set(['width', 'height', 'x', 'y'])
 
 const key = (position: unknown) => String(position)
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function normalise(request: AdViewRequest): AdViewInfo {
   return {
@@ -91,15 +92,8 @@ function normalise(request: AdViewRequest): AdViewInfo {
 
 /** The host's event as a record: an object, or its JSON text; anything else is no event. */
 function readEvent(raw: unknown): AdViewEvent | undefined {
-  let value = raw
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      return undefined
-    }
-  }
-  return isRecord(value) ? (value as AdViewEvent) : undefined
+  const value = readHostAnswer(raw)
+  return isObject(value) ? (value as AdViewEvent) : undefined
 }
 
 /** The event's members laid over the record, keeping our callbacks and the record's geometry where the host's is no number. */

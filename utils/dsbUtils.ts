@@ -69,9 +69,12 @@ function parsed(method: string, callback?: ParsedCallback): AnswerCallback {
   }
 }
 
-function send(method: string, arg?: object | AnswerCallback, callback?: AnswerCallback): string | undefined {
+type CallArgs = [arg?: object | AnswerCallback, callback?: AnswerCallback]
+
+// The arguments go on as given, so a call without an answer function passes none.
+function send(method: string, ...args: CallArgs): string | undefined {
   try {
-    return Bridge.call(method, arg, callback)
+    return Bridge.call(method, ...args)
   } catch (error) {
     // A broken transport must not reach a tap handler.
     console.error('dsbUtils: host call ' + method + ' failed', (error as Error)?.message)
@@ -80,6 +83,11 @@ function send(method: string, arg?: object | AnswerCallback, callback?: AnswerCa
 }
 
 export class dsbUtils {
+  /** Any host method, sent so that a broken transport is logged instead of thrown into a view. */
+  static call(method: string, ...args: CallArgs): string | undefined {
+    return send(method, ...args)
+  }
+
   // ---- Jump protocol ----
 
   static oneProtocol(type: string, param: unknown = {}, extra: Rec = {}): void {

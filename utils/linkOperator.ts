@@ -2,7 +2,6 @@
  * Configured link texts (`link`, `webLink`, `linkUrl` of module settings): a web address,
  * a site path, or a JSON host command {type, param, way}. Carried out by `utils.toNewPage`.
  */
-import { Bridge } from '@/utils/bridge'
 import { dsbUtils, type JumpObject } from '@/utils/dsbUtils'
 import { hostUtils } from '@/utils/hostUtils'
 
@@ -70,9 +69,5 @@ function callHost(method: string, param: unknown): void {
   // A jump named as a plain call still goes through the wrapper, which refuses web views
   // that are not http(s).
   if (method === 'launchPellumSdkPage') return dsbUtils.launchPellumSdkPage(arg as JumpObject)
-  try {
-    Bridge.call(method, arg)
-  } catch (error) {
-    console.error('toNewPage: host call ' + method + ' failed', (error as Error)?.message)
-  }
+  dsbUtils.call(method, arg)
 }

@@ -11,6 +11,7 @@ import {
   type DiaryEntry,
 } from '@/utils/moduleConfig/allModule/module144'
 import { LocalStorageDB } from '@/utils/localStorageDB'
+import { isObject } from '@/utils/types'
 import { dateStrOf, parseDateStr, type Day } from './dates'
 
 /** Weather first, mood second. */
@@ -35,8 +36,6 @@ export interface DiaryItem {
   month?: number
 }
 
-const record = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** A number, or a whole-number text counted as its number; ids and months are read this way. */
 export function numberOf(value: unknown): number | undefined {
@@ -66,7 +65,7 @@ export function parseChoices(value: unknown): ChoiceSlots {
   if (!Array.isArray(parsed)) return slots
   for (const slot of [0, 1]) {
     const stored = parsed[slot]
-    const text = record(stored) ? stored.text : undefined
+    const text = isObject(stored) ? stored.text : undefined
     const found = typeof text === 'string' && text !== '' ? choiceList(slot).find((c) => c.text === text) : undefined
     if (found) slots[slot] = { ...found }
   }
@@ -80,7 +79,7 @@ export const shownChoice = (slots: ChoiceSlots, slot: number): DiaryChoice =>
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export function toItem(value: unknown): DiaryItem | undefined {
-  if (!record(value)) return undefined
+  if (!isObject(value)) return undefined
   return {
     id: numberOf(value.id),
     title: textOf(value.title),

@@ -6,12 +6,12 @@ import { moodAsset } from '@/utils/moduleConfig/allModule/module166'
 import type { ModuleProps } from '@/utils/moduleConfig/moduleTypes'
 import { dsbUtils } from '@/utils/dsbUtils'
 import { utils } from '@/utils/utils'
+import { isObject } from '@/utils/types'
 import EditBox from './editBox'
 import {
   barHeights,
   getMoodsTimes,
   getVScales,
-  isRecord,
   mergeMoodConfig,
   pictureOf,
   SCALE_STEPS,
@@ -91,7 +91,7 @@ export default function Index({ configs }: ModuleProps<'module166'>) {
 
   const rgb = themeRGB(cfg.themeColor)
   const heights = barHeights(cfg.moods.length, shown.counts, shown.max)
-  const editRecord = isEdit ? shown.records.find((r) => isRecord(r) && r.id === editId) : choice
+  const editRecord = isEdit ? shown.records.find((r) => isObject(r) && r.id === editId) : choice
 
   return (
     <div className={styles.module} style={{ '--mood-rgb': rgb } as StyleObject}>
@@ -136,7 +136,7 @@ export default function Index({ configs }: ModuleProps<'module166'>) {
             </div>
           </div>
           {shown.records.map((record, i) =>
-            isRecord(record) ? (
+            isObject(record) ? (
               <div key={i} className={styles.item} data-mood-tile>
                 <div className={`${styles.tile} ${styles.record}`} role="button" onClick={() => openPopup(record.id)}>
                   <Icon className={styles.tileEmoji} config={pictureOf(record.emoji)} />

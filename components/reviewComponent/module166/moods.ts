@@ -3,6 +3,7 @@ import type { TextConfig } from '@/components/common/types'
 import { defaultConfig, type Module166Settings, type MoodSetting } from '@/utils/moduleConfig/allModule/module166'
 import { mergePlain } from '@/utils/moduleConfig/merge'
 import { utils } from '@/utils/utils'
+import { isObject } from '@/utils/types'
 
 /** Number of count slots: moods beyond the fifth have none. */
 export const SLOTS = 5
@@ -33,13 +34,12 @@ export interface MoodChoice {
 }
 
 type Rec = Record<string, unknown>
-export const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Plain merge over the defaults, then every mood numbered from 1 in list order. */
 export function mergeMoodConfig(entry: Rec | null | undefined): MoodConfig {
   const merged = mergePlain(defaultConfig as Rec, entry) as Module166Settings
   const list = Array.isArray(merged.moods) ? merged.moods : []
-  return { ...merged, moods: list.map((m, i) => ({ ...(isRecord(m) ? m : {}), type: i + 1 })) }
+  return { ...merged, moods: list.map((m, i) => ({ ...(isObject(m) ? m : {}), type: i + 1 })) }
 }
 
 /** The first mood carrying the number, if any. */
@@ -47,7 +47,7 @@ export const findMood = (moods: readonly Mood[], type: unknown): Mood | undefine
 
 /** A stored number of a mood that has a slot: an integer from 1 to 5. */
 export function slotOf(record: unknown): number | undefined {
-  const type = isRecord(record) ? record.type : undefined
+  const type = isObject(record) ? record.type : undefined
   return typeof type === 'number' && Number.isInteger(type) && type >= 1 && type <= SLOTS ? type - 1 : undefined
 }
 
@@ -136,7 +136,7 @@ export function newRecord(choice: MoodChoice, note: string, now: number): MoodRe
 
 /** What the editor shows: a stored record's own picture and name, else those of the chosen mood. */
 export function editorFace(record: unknown, isEdit: boolean, moods: readonly Mood[]): { emoji?: string; name: string; date: string } {
-  const r = isRecord(record) ? record : {}
+  const r = isObject(record) ? record : {}
   const date = shownText(r.date)
   if (isEdit) return { emoji: pictureOf(r.emoji), name: shownText(r.name), date }
   const mood = findMood(moods, r.type)

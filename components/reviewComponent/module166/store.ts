@@ -2,7 +2,8 @@
 import { localList, parseList } from '@/utils/db/recordList'
 import { localStore } from '@/utils/storage/storage'
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module166'
-import { getDateStr, isRecord, newRecord, type MoodRecord } from './moods'
+import { isObject } from '@/utils/types'
+import { getDateStr, newRecord, type MoodRecord } from './moods'
 
 export const MOOD_KEY = 'module125_data'
 
@@ -49,7 +50,7 @@ function change(apply: (list: unknown[]) => unknown[]): boolean {
   return ok && write(apply(list))
 }
 
-const hasId = (record: unknown, id: unknown) => isRecord(record) && record.id === id
+const hasId = (record: unknown, id: unknown) => isObject(record) && record.id === id
 
 export const addRecord = (record: MoodRecord): boolean => change((list) => [...list, record])
 

@@ -5,7 +5,7 @@
 import { nonEmpty } from '@/components/common/style'
 import type { BannerTap } from '@/utils/moduleConfig/allModule/module3'
 import { Bridge } from '@/utils/bridge'
-import { permissionGranted } from '@/utils/permission'
+import { permissionGranted } from '@/utils/hostAnswer'
 import { utils } from '@/utils/utils'
 
 type Action = () => void

@@ -5,9 +5,11 @@
  * module type: every card's grant handler searches it, whichever card or module asked.
  */
 import { Loading } from '@/utils/loading'
-import { permissionGranted } from '@/utils/permission'
+import { NO_JSON, permissionGranted, readHostAnswer } from '@/utils/hostAnswer'
 import { Toast } from '@/utils/toast'
-import { askHost, callHost } from './host'
+import { dsbUtils } from '@/utils/dsbUtils'
+import { isObject } from '@/utils/types'
+import { askHost } from './host'
 
 type Rec = Record<string, unknown>
 
@@ -39,17 +41,13 @@ export function savedPlaceName(): string | undefined {
   return placeNameSaver
 }
 
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** An answer as JSON: texts are parsed, records the host already parsed pass. Unreadable answers are undefined. */
 export function readAnswer(answer: unknown, what: string): unknown {
-  if (typeof answer !== 'string') return answer
-  try {
-    return JSON.parse(answer)
-  } catch {
-    console.warn('module4: the ' + what + ' is no JSON')
-    return undefined
-  }
+  const value = readHostAnswer(answer)
+  if (value !== NO_JSON) return value
+  console.warn('module4: the ' + what + ' is no JSON')
+  return undefined
 }
 
 /** Whether an `isGrantedPermission` answer grants; anything but {isGranted: true} does not. */
@@ -58,7 +56,7 @@ export const isGrantedAnswer = (answer: unknown): boolean => permissionGranted(a
 /** Whether a "permissionMsg" message grants the location: {permissionType 0 or "0", isGranted true}; empty is {}. */
 export function isLocationGrant(msg: unknown): boolean {
   const value = msg === undefined || msg === null || msg === '' ? {} : readAnswer(msg, 'permission message')
-  if (!isRecord(value)) return false
+  if (!isObject(value)) return false
   return (value.permissionType === 0 || value.permissionType === '0') && value.isGranted === true
 }
 
@@ -75,7 +73,7 @@ export function searchHits(answer: unknown): unknown[] {
 
 /** The route request of a hit; members whose source is missing stay out of the JSON text. */
 export function routeRequest(place: PoiSearchResult): RouteRequest {
-  const point = isRecord(place.latLonPoint) ? place.latLonPoint : {}
+  const point = isObject(place.latLonPoint) ? place.latLonPoint : {}
   return { city: place.cityName, latitude: point.latitude, longitude: point.longitude, name: place.title, poiId: place.poiId }
 }
 
@@ -87,7 +85,7 @@ export async function loadNavPosition(keyword: string | undefined): Promise<unkn
 
 /** Opens the host's route screen to the place. */
 export function toLocation(place: PoiSearchResult): void {
-  callHost('JumpRestRouteShowActivity', routeRequest(place) as Rec)
+  dsbUtils.call('JumpRestRouteShowActivity', routeRequest(place) as Rec)
 }
 
 /** Searches the saved place name under the "搜索中..." overlay and opens the route to the first hit. */
@@ -97,7 +95,7 @@ export async function startSearch(): Promise<void> {
   Loading.hideLoading()
   const first = list[0]
   // A first hit that is no record has nothing to navigate to.
-  if (!isRecord(first)) {
+  if (!isObject(first)) {
     Toast.showToast({ msg: NOT_FOUND })
     return
   }
@@ -110,7 +108,7 @@ function runSearch(): void {
 
 /** Asks the host for the location permission; the outcome comes as a "permissionMsg" message. */
 export function requestGranted(): void {
-  callHost('requestPermission', { permissionType: 0 })
+  dsbUtils.call('requestPermission', { permissionType: 0 })
 }
 
 /** A navigation tap on a place named `name`. */
@@ -121,7 +119,7 @@ export function toNav(name: unknown): void {
     return
   }
   placeNameSaver = text
-  callHost('isGrantedPermission', { permissionType: 1 }, (answer) => {
+  dsbUtils.call('isGrantedPermission', { permissionType: 1 }, (answer) => {
     if (isGrantedAnswer(answer)) runSearch()
     else requestGranted()
   })

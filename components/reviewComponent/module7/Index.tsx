@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react'
 import { toNum } from '@/components/common/style'
-import { Bridge } from '@/utils/bridge'
-import type { BridgeMethod } from '@/utils/hostMethods'
+import { dsbUtils } from '@/utils/dsbUtils'
 import { defaultConfig, type Module7Settings, type ToolRow } from '@/utils/moduleConfig/allModule/module7'
 import { mergePlain } from '@/utils/moduleConfig/merge'
 import type { ModuleProps } from '@/utils/moduleConfig/moduleTypes'
@@ -11,15 +10,6 @@ import GridList from './gridList'
 import { isNoticeOn, noticeKey, readIdentity, readItem, writeItem } from './identity'
 import RowList from './rowList'
 import styles from './index.module.css'
-
-/** Sent with an empty object and no answer function: the host shows the page itself. */
-function openHostPage(method: BridgeMethod) {
-  try {
-    Bridge.call(method, {})
-  } catch (error) {
-    console.error('module7: host call ' + method + ' failed', (error as Error)?.message)
-  }
-}
 
 /** Settings list: the notice switch, the host's own pages and logging out, in five layouts. */
 export default function Index({ configs }: ModuleProps<'module7'>) {
@@ -43,7 +33,8 @@ export default function Index({ configs }: ModuleProps<'module7'>) {
       return
     }
     const page = hostPageOf(tool)
-    if (page) openHostPage(page)
+    // Sent with an empty object and no answer function: the host shows the page itself.
+    if (page) dsbUtils.call(page, {})
   }
 
   const rows: ToolRow[] = Array.isArray(cfg.toolsList) ? cfg.toolsList.map((row) => (isObject(row) ? row : {})) : []

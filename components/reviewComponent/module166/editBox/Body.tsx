@@ -2,8 +2,9 @@ import '@/utils/kitSetup'
 import { Dialog, TextArea, Toast } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import Icon from '@/components/common/icon'
+import { isObject } from '@/utils/types'
 import MoodPanel, { buttonClass, plainButtonClass } from '../frame'
-import { editorFace, isRecord, newRecord, shownText, type MoodChoice } from '../moods'
+import { editorFace, newRecord, shownText, type MoodChoice } from '../moods'
 import { addRecord, removeRecord, setNote } from '../store'
 import type { EditBoxProps } from '.'
 import styles from './index.module.css'
@@ -11,7 +12,7 @@ import styles from './index.module.css'
 export const NOTE_MAX = 30
 export const NOT_STORED = '心情记录未能保存，请稍后再试'
 
-const idOf = (record: unknown) => (isRecord(record) ? record.id : undefined)
+const idOf = (record: unknown) => (isObject(record) ? record.id : undefined)
 
 export default function Body(props: EditBoxProps) {
   const { show, closePopup, configs, getRGBA } = props
@@ -32,7 +33,7 @@ export default function Body(props: EditBoxProps) {
     }
     if (taken.current.open && taken.current.id === id) return
     taken.current = { open: true, id }
-    setNoteText(isEdit && isRecord(record) ? shownText(record.text) : '')
+    setNoteText(isEdit && isObject(record) ? shownText(record.text) : '')
   }, [show, id])
 
   const stored = (ok: boolean) => {

@@ -1,12 +1,12 @@
 import Modal from '@/components/common/modal'
+import { dsbUtils } from '@/utils/dsbUtils'
 import { Toast } from '@/utils/toast'
 import Cover from '../cover'
-import { callHost } from '../host'
 import styles from '../index.module.css'
 
 /** Saves the picture to the phone's album; the host answers once it is saved, whatever it says. */
 export function saveImg(imageUrl: string): void {
-  callHost('downloadImageInPhoto', { imageUrl }, () => Toast.showToast({ msg: '图片已经保存到相册' }))
+  dsbUtils.call('downloadImageInPhoto', { imageUrl }, () => Toast.showToast({ msg: '图片已经保存到相册' }))
 }
 
 /** Style 1's picture window: the picture with "保存" and "取消"; saving leaves it open. */
