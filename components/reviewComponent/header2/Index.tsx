@@ -15,14 +15,9 @@ const LOADERS: Record<StyleNumber, () => Promise<{ default: View }>> = {
   5: () => import('./styleType5'),
   6: () => import('./styleType6'),
 }
-const VIEWS: Record<StyleNumber, View> = {
-  1: dynamic(LOADERS[1], { ssr: false, loading: () => null }),
-  2: dynamic(LOADERS[2], { ssr: false, loading: () => null }),
-  3: dynamic(LOADERS[3], { ssr: false, loading: () => null }),
-  4: dynamic(LOADERS[4], { ssr: false, loading: () => null }),
-  5: dynamic(LOADERS[5], { ssr: false, loading: () => null }),
-  6: dynamic(LOADERS[6], { ssr: false, loading: () => null }),
-}
+const VIEWS = Object.fromEntries(
+  Object.entries(LOADERS).map(([style, load]) => [style, dynamic(load, { ssr: false, loading: () => null })])
+) as Record<StyleNumber, View>
 
 /** Starts loading the code of the style an entry draws, before the header renders. */
 export function preload(entry: Record<string, unknown>): Promise<unknown> {
