@@ -5,8 +5,7 @@
 // live drop and spark counts against their bounds. Builds out/ first when it is missing.
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { chromium } from 'playwright-core'
-import { exportedPage, writeBenchDoc } from './bench-docs.mjs'
+import { exportedPage, launchBenchBrowser, writeBenchDoc } from './bench-docs.mjs'
 
 const PICTURES = resolve('server/static')
 const BASE = 'c47a1e9d2b6f4a03e8d5b1c7f9a2e6d0'
@@ -62,10 +61,7 @@ const COUNTER = `(() => {
   wrap('arc', () => stats.arcs++);
 })()`
 
-const browser = await chromium.launch({
-  executablePath: [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && existsSync(p)),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
+const browser = await launchBenchBrowser()
 
 async function newPage(init) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } })

@@ -1,9 +1,10 @@
-// Bench documents: an exported page with its embedded page data changed. Builds out/ first when
-// the page is missing.
+// Bench documents: an exported page with its embedded page data changed (building out/ first
+// when the page is missing), and the browser the benches load them in.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { chromium } from 'playwright-core'
 
 const ROOT = resolve('.')
 export const OUT = join(ROOT, 'out')
@@ -27,4 +28,12 @@ export function writeBenchDoc(html, name, edit) {
   const doc = join(OUT, 'indexBuildLocal', `${name}.html`)
   writeFileSync(doc, html.replace(DATA, (_, a, _b, c) => a + JSON.stringify(data).replace(/</g, '\\u003c') + c))
   return pathToFileURL(doc).href
+}
+
+/** Debian's Chromium (or CHROMIUM_PATH), without the background traffic a closed network refuses. */
+export function launchBenchBrowser() {
+  return chromium.launch({
+    executablePath: [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && existsSync(p)),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
 }

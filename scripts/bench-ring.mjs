@@ -1,9 +1,7 @@
 // Cost of the style-1 step ring while it grows, in the exported page at 4x CPU throttling:
 // script time of each animation frame (p50 and p95, target under 4 ms), and the animation-frame
 // callbacks once the ring is complete (target 0). Builds out/ first when it is missing.
-import { existsSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { exportedPage, writeBenchDoc } from './bench-docs.mjs'
+import { exportedPage, launchBenchBrowser, writeBenchDoc } from './bench-docs.mjs'
 
 const STEP_PAGE = '3f1c9a7e5b2d48c6a0e19f7b3c5d2a81'
 const RUNS = Number(process.env.BENCH_RING_RUNS || 5)
@@ -40,10 +38,7 @@ const PROBE = `(() => {
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFElEQVR4nGP8z8Dwn4GBgYGJAQoAHxcCAgGdn9YAAAAASUVORK5CYII=', 'base64')
 
-const browser = await chromium.launch({
-  executablePath: [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && existsSync(p)),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
+const browser = await launchBenchBrowser()
 
 const frameTimes = []
 const perDrawing = []

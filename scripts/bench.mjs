@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { parseArgs } from 'node:util'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
+import { launchBenchBrowser } from './bench-docs.mjs'
 
 const ROOT = resolve('.')
 const OUT = join(ROOT, 'out')
@@ -210,10 +210,7 @@ const docs = [
   ...types.map((t) => ({ name: t, kind: 'type', out: OUT, file: `indexBuildLocal/bench-${t.toLowerCase()}.html` })),
 ].filter((d) => !opt.pages || opt.pages.split(',').includes(d.name))
 
-const browser = await chromium.launch({
-  executablePath: [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && existsSync(p)),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
+const browser = await launchBenchBrowser()
 const results = { date: new Date().toISOString(), pairs: PAIRS, typePairs: TYPE_PAIRS, throttles: THROTTLES, targets: TARGETS, floor: { firstLoadGzip: floorJs.gzip }, rows: [] }
 for (const doc of docs) {
   const js = firstLoad(doc.out, join(doc.out, doc.file))
