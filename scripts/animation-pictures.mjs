@@ -1,41 +1,5 @@
-// Draws the background animations' pictures into server/static/, where the local server serves
-// them at their static-asset paths:  node scripts/animation-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { crc32, deflateSync } from 'node:zlib'
-
-const DIR = new URL('../server/static/web_static_assets/morvale/module/animation/', import.meta.url)
-
-/** A PNG of RGBA pixels (each row filtered "up", which suits smooth pictures). */
-function png(width, height, rgba) {
-  const rows = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) {
-    const at = y * (width * 4 + 1)
-    rows[at] = 2
-    for (let i = 0; i < width * 4; i++) {
-      const cur = rgba[y * width * 4 + i]
-      const up = y ? rgba[(y - 1) * width * 4 + i] : 0
-      rows[at + 1 + i] = (cur - up) & 0xff
-    }
-  }
-  const chunk = (type, data) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const crc = Buffer.alloc(4)
-    crc.writeUInt32BE(crc32(body))
-    return Buffer.concat([len, body, crc])
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr.set([8, 6, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+// Pixel drawings of the background animations' pictures (soft particles and a fog band), as
+// [width, height, RGBA pixels]; scripts/pictures.mjs encodes them with the other pictures.
 
 const clamp = (v) => Math.max(0, Math.min(1, v))
 
@@ -75,7 +39,8 @@ function segmentDistance(px, py, [ax, ay], [bx, by]) {
   return Math.hypot(px - ax - t * dx, py - ay - t * dy)
 }
 
-const pictures = {
+/** File name -> () => [width, height, RGBA pixels]. */
+export const animationPictures = {
   // A soft round flake.
   'snow2.png': () => {
     const s = 24
@@ -159,12 +124,4 @@ const pictures = {
     }
     return [w, h, paint(w, h, [255, 255, 255], coverage)]
   },
-}
-
-mkdirSync(DIR, { recursive: true })
-for (const [name, draw] of Object.entries(pictures)) {
-  const [w, h, pixels] = draw()
-  const file = png(w, h, pixels)
-  writeFileSync(new URL(name, DIR), file)
-  console.log(`${name}  ${w} x ${h}  ${file.length} bytes`)
 }

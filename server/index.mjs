@@ -5,8 +5,11 @@ import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { routes } from './standIns.mjs'
 
-// Pictures of our own at their static-asset paths, standing in for the static-asset host.
+// Our own pictures at the paths of every picture address (drawn by scripts/pictures.mjs): this
+// server stands in for the static-asset host and the API host alike.
 const STATIC_ROOT = fileURLToPath(new URL('./static', import.meta.url))
+
+const PICTURE = /\.(png|jpe?g|webp|gif)$/i
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +18,9 @@ const TYPES = {
   '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.mp3': 'audio/mpeg',
   '.woff2': 'font/woff2',
@@ -65,7 +71,7 @@ export function startServer({ port = 3000, host = '127.0.0.1', root = 'out' } = 
       res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
       return res.end(JSON.stringify(json))
     }
-    if (req.method === 'GET' && url.pathname.startsWith('/web_static_assets/') && (await serveFile(STATIC_ROOT, url.pathname, res))) return
+    if (req.method === 'GET' && PICTURE.test(url.pathname) && (await serveFile(STATIC_ROOT, url.pathname, res))) return
     if (req.method === 'GET' && (await serveFile(root, url.pathname, res))) return
     if (await serveFile(root, '/404.html', { writeHead: (_, h) => res.writeHead(404, h), end: (b) => res.end(b) })) return
     res.writeHead(404).end('not found')

@@ -1,0 +1,43 @@
+// Screenshots of the four shipped pages for the README:  npm run screens
+// Builds the export with both hosts pointed at the local server (as `npm start` does), opens each
+// page over http in Chromium at phone width with a fixed step count and writes screens/<name>.png.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { chromium } from 'playwright-core'
+import sharp from 'sharp'
+import { startServer } from '../server/index.mjs'
+
+const PAGES = {
+  step: '3f1c9a7e5b2d48c6a0e19f7b3c5d2a81',
+  records: '8b2e6f0a4c1d4e9fb3a7c5d1e0f29b64',
+  content: 'c47a1e9d2b6f4a03e8d5b1c7f9a2e6d0',
+  settings: '5d9b3e7f1a2c4b68d0e4f6a8c2b1d7e3',
+}
+const WIDTH = 360
+const HEIGHT = 780
+
+const { server, origin } = await startServer({ port: 0 })
+const env = { ...process.env, PAGES_API_HOST: origin, PAGES_STATIC_HOST: origin }
+const built = spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit', env })
+if (built.status !== 0) process.exit(built.status ?? 1)
+
+// The same count on every run, so the pictures change only when the pages do.
+await fetch(`${origin}/__standin/steps`, { method: 'POST', body: JSON.stringify({ userStep: 6420 }) })
+
+const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && existsSync(p))
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+mkdirSync('screens', { recursive: true })
+for (const [name, id] of Object.entries(PAGES)) {
+  const context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  await page.goto(`${origin}/indexBuildLocal/${id}.html`, { waitUntil: 'networkidle' })
+  await page.evaluate(() => Promise.all(Array.from(document.images, (img) => img.decode().catch(() => {}))))
+  await page.waitForTimeout(1500)
+  const shot = await page.screenshot({ fullPage: true, animations: 'disabled' })
+  // A palette keeps the committed files small.
+  await sharp(shot).png({ palette: true, compressionLevel: 9, effort: 10 }).toFile(`screens/${name}.png`)
+  console.log(`screens/${name}.png`)
+  await context.close()
+}
+await browser.close()
+server.close()
