@@ -35,7 +35,7 @@ const themeOf = (path) => THEMES.find(([re]) => re.test(path))?.[1] ?? GREEN
 // ---- line glyphs on a 24 grid: [path, filled?]
 
 const G = {
-  flame: [['M12 2.5C15.5 7 18.5 10 18.5 14.5a6.5 6.5 0 0 1-13 0C5.5 10 8.5 7 12 2.5z', 1], ['M12 11.5c1.4 1.8 2.8 3 2.8 4.8a2.8 2.8 0 0 1-5.6 0c0-1.8 1.4-3 2.8-4.8z', 2]],
+  flame: [['M12.5 2.5C14 6.5 18.5 9 18.5 14.5a6.5 6.5 0 0 1-13 0c0-2.6 1.2-4.8 3-6.3.1 2 .9 3.4 2.1 4.1-.3-3.6.6-7 1.9-9.8z', 1], ['M12 11.5c1.4 1.8 2.8 3 2.8 4.8a2.8 2.8 0 0 1-5.6 0c0-1.8 1.4-3 2.8-4.8z', 2]],
   clock: [['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z'], ['M12 7.5V12l3.2 2']],
   target: [['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z'], ['M12 7a5 5 0 1 0 0 10a5 5 0 1 0 0-10z'], ['M12 10a2 2 0 1 0 0 4a2 2 0 1 0 0-4z', 1]],
   calendar: [['M5.5 5h13a2.5 2.5 0 0 1 2.5 2.5v11a2.5 2.5 0 0 1-2.5 2.5h-13A2.5 2.5 0 0 1 3 18.5v-11A2.5 2.5 0 0 1 5.5 5z'], ['M3 10h18M8 3v4M16 3v4M8 14h2M14 14h2M8 17.5h2']],
@@ -113,12 +113,12 @@ const ICON_SIZES = [
 const svg = (w, h, body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`
 
-function glyph(name, { x, y, size, color, width = 2 }) {
+function glyph(name, { x, y, size, color, width = 2, inner = '#ffffff' }) {
   const k = size / 24
   return `<g transform="translate(${x} ${y}) scale(${k})">${G[name]
     .map(([d, filled]) =>
       filled === 2
-        ? `<path d="${d}" fill="#ffffff" fill-opacity="0.55"/>`
+        ? `<path d="${d}" fill="${inner}" fill-opacity="0.55"/>`
         : filled
         ? `<path d="${d}" fill="${color}"/>`
         : `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
@@ -156,7 +156,7 @@ function icon(path, t) {
   if (/Ic_pause|ic_pause/.test(path)) return svg(s, s, glyph(name, { x: s * 0.1, y: s * 0.1, size: s * 0.8, color: '#ffffff', width: 2.6 }))
   if (look === 'tile') {
     const bg = `<rect width="${s}" height="${s}" rx="${s * 0.28}" fill="url(#g)"/>`
-    return svg(s, s, bg + glyph(name, { x: s * 0.2, y: s * 0.2, size: s * 0.6, color: '#ffffff', width: 2.2 }), linear('g', [[0, t.main], [1, t.deep]]))
+    return svg(s, s, bg + glyph(name, { x: s * 0.2, y: s * 0.2, size: s * 0.6, color: '#ffffff', width: 2.2, inner: t.deep }), linear('g', [[0, t.main], [1, t.deep]]))
   }
   if (look === 'disc') {
     const fill = /delImg/.test(path) ? 'rgba(0,0,0,0.45)' : t.main
@@ -356,8 +356,8 @@ function panda(path, w, h) {
 
 function flower(path, w, h) {
   const cx = w / 2
-  const cy = h * 0.42
-  const r = Math.min(w, h) * 0.14
+  const cy = h * 0.45
+  const r = Math.min(w, h) * 0.13
   const petals = Array.from({ length: 8 }, (_, i) => {
     const a = (i * Math.PI) / 4
     return `<ellipse cx="${cx + Math.cos(a) * r * 1.25}" cy="${cy + Math.sin(a) * r * 1.25}" rx="${r * 0.85}" ry="${r * 0.5}" transform="rotate(${(i * 45) % 180} ${cx + Math.cos(a) * r * 1.25} ${cy + Math.sin(a) * r * 1.25})" fill="#ff9bb5"/>`
@@ -368,7 +368,7 @@ function flower(path, w, h) {
 
 /** Banner slides and tiles: a scene in the theme with a large pale glyph. */
 const TILE_GLYPHS = ['foot', 'flame', 'person', 'star']
-function banner(path, t, w, h, glyphName) {
+function banner(path, t, w, h, { glyph: glyphName, at = [w * 0.86, h * 0.74], size = h * 0.4 } = {}) {
   const n = numberIn(path)
   const hues = [
     ['#ff9a6b', '#ff6f61'],
@@ -377,14 +377,13 @@ function banner(path, t, w, h, glyphName) {
     ['#b59cff', '#7d63e8'],
   ][(n - 1) % 4]
   const g = glyphName ?? TILE_GLYPHS[(n - 1) % TILE_GLYPHS.length]
-  // Reminder tiles carry their title in the middle: the glyph keeps to the corner.
-  const [size, gx, gy] = glyphName ? [h * 0.4, w * 0.86, h * 0.74] : [h * 0.56, w * 0.78, h * 0.42]
+  const [gx, gy] = at
   const body =
     `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
     circle(w * 0.16, h * 0.2, h * 0.32, '#ffffff', 0.14) +
     circle(w * 0.92, h * 0.95, h * 0.45, '#ffffff', 0.12) +
     hills(w, h, ['#ffffff22', '#ffffff30'], 0.72) +
-    glyph(g, { x: gx - size / 2, y: gy - size / 2, size, color: '#ffffff', width: 1.6 }).replace('<g ', '<g opacity="0.85" ')
+    glyph(g, { x: gx - size / 2, y: gy - size / 2, size, color: '#ffffff', width: 1.6, inner: hues[1] }).replace('<g ', '<g opacity="0.85" ')
   return svg(w, h, body, linear('sky', [[0, hues[0]], [1, hues[1]]], false))
 }
 
@@ -429,23 +428,30 @@ function jumper(path, t, w, h) {
   return svg(w, h, body, linear('sky', [[0, t.soft], [1, '#ffffff']]))
 }
 
-/** Address rule -> drawing (an SVG text), first match wins. */
+/**
+ * Address rule -> drawing (an SVG text), first match wins. Sizes are twice the slot's where the
+ * page sizes the picture; where a background is drawn at its own size (no size given), the
+ * picture is the slot's size in CSS pixels, with room for a 414-wide phone, since a smaller
+ * one would repeat across the slot.
+ */
 const KINDS = [
   [/pageBg\//, (p) => pageBackground(p)],
-  [/header15\/index_bg/, (p, t) => background(p, t, 750, 640, { strong: true, hillsAt: 0.78 })],
+  [/header15\/index_bg/, (p, t) => background(p, t, 480, 300, { strong: true, hillsAt: 0.74 })],
   [/header29\/bg/, (p, t) => background(p, t, 750, 1500, { hillsAt: 0.85 })],
-  [/header22_bg/, (p, t) => background(p, t, 686, 440, { hillsAt: 0.72 })],
+  [/header22_bg/, (p, t) => background(p, t, 400, 320, { hillsAt: 0.72 })],
   [/module208_top_bg/, (p, t) => background(p, t, 750, 420, { strong: true, hillsAt: 0.66 })],
-  [/green_bg_qx_hasmask/, (p, t) => background(p, t, 686, 600, { hillsAt: 0.6, fade: true })],
-  [/zelDiary\/bg_/, (p, t) => scene(p, 580, 894, numberIn(p) === 1 ? 1 : 4)],
+  [/green_bg_qx_hasmask/, (p, t) => background(p, t, 400, 420, { hillsAt: 0.22, fade: true })],
+  [/zelDiary\/bg_/, (p) => scene(p, 580, 894, numberIn(p) === 1 ? 1 : 4)],
   [/cardBg/, (p, t) => background(p, t, 528, 614, { hillsAt: 0.75 })],
-  [/banner_img\d/, (p, t) => banner(p, t, 686, 328)],
-  [/module3\/banner\d/, (p, t) => banner(p, t, 336, 328)],
-  [/banner_bg\d/, (p, t) => banner(p, t, 280, 180, REMINDER_GLYPHS[(numberIn(p) - 1) % 4])],
+  // Slides and tiles are cut to the slot from the left: their glyph stays within the narrowest one.
+  [/banner_img\d/, (p, t) => banner(p, t, 400, 164, { at: [230, 74], size: 82 })],
+  [/module3\/banner\d/, (p, t) => banner(p, t, 190, 164, { at: [70, 74], size: 74 })],
+  // The reminder tiles carry their title in the middle: the glyph keeps to the corner.
+  [/banner_bg\d/, (p, t) => banner(p, t, 280, 180, { glyph: REMINDER_GLYPHS[(numberIn(p) - 1) % 4] })],
   [/module335\/banner/, (p, t) => jumper(p, t, 230, 180)],
   [/panda_img1/, (p) => panda(p, 304, 400)],
   [/panda_img/, (p) => panda(p, 304, 304)],
-  [/flower/, (p) => flower(p, 400, 400)],
+  [/flower/, (p) => flower(p, 656, 400)],
   [/detail_img2/, (p) => scene(p, 656, 400, 3)],
   [/detail_img/, (p) => scene(p, 656, 400, 2)],
   [/select_pic\d/, (p) => scene(p, 208, 208)],

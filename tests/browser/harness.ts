@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { DEFAULT_SCRIPT, fakeHostSource, type HostCall, type HostScript } from './fakeHost'
 import { startServer } from '../../server/index.mjs'
-import { API_HOST, LOG_BEACON } from '../../utils/settings'
+import { API_HOST, LOG_BEACON, STATIC_HOST } from '../../utils/settings'
 
 export const OUT = resolve('out')
 export const PAGES = {
@@ -85,19 +85,21 @@ export async function openPage(browser: Browser, doc: string, opts: OpenOptions 
   if (opts.init) await context.addInitScript(opts.init)
   const page = await context.newPage()
   if (opts.clock !== undefined) await page.clock.install({ time: opts.clock })
-  // The API host is answered by the local stand-ins.
+  // The API host and the static-asset host are answered by the local stand-ins and pictures.
   const { origin } = await localServer()
   let closing = false
-  await page.route(`${API_HOST}/**`, async (route) => {
-    const url = route.request().url().replace(API_HOST, origin)
-    try {
-      const response = await route.fetch({ url })
-      await route.fulfill({ response })
-    } catch (error) {
-      // A request still in flight when the test closes the page is no failure.
-      if (!closing && !page.isClosed()) throw error
-    }
-  })
+  for (const host of [API_HOST, STATIC_HOST]) {
+    await page.route(`${host}/**`, async (route) => {
+      const url = origin + route.request().url().slice(host.length)
+      try {
+        const response = await route.fetch({ url })
+        await route.fulfill({ response })
+      } catch (error) {
+        // A request still in flight when the test closes the page is no failure.
+        if (!closing && !page.isClosed()) throw error
+      }
+    })
+  }
   // Pages outside test origins (file:// among them) report errors; the beacons stay here.
   await page.route(`${LOG_BEACON}**`, (route) => route.fulfill({ status: 204 }))
   if (opts.beforeOpen) await opts.beforeOpen(page)

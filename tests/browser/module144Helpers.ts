@@ -23,9 +23,6 @@ export const entry = <M extends Record<string, unknown>>(id: number, dateStr: st
   ...more,
 })
 
-// A 1 × 1 transparent picture for every address of the static-asset host.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
-
 // Dialogs and panels appear at once: a click then needs no wait for a CSS animation to end.
 const NO_CSS_MOTION = `document.addEventListener('DOMContentLoaded', () => {
   const style = document.createElement('style');
@@ -65,10 +62,6 @@ export async function openDiary(browser: Browser, name: string, opts: DiaryOptio
     ...rest,
     init: [NO_CSS_MOTION, rest.init].filter(Boolean).join(';\n'),
     storage,
-    beforeOpen: async (page) => {
-      await page.route(`${STATIC_HOST}/**`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }))
-      await rest.beforeOpen?.(page)
-    },
   })
   // A step that cannot happen fails as that step, well before the test's own time limit.
   p.page.setDefaultTimeout(8000)

@@ -1,7 +1,6 @@
 /** Shared pieces of the image-text card's browser tests. */
 import type { Browser, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { STATIC_HOST } from '../../utils/settings'
 import type { HostCall } from './fakeHost'
 import { openPage, type OpenOptions, type OpenedPage } from './harness'
 
@@ -16,14 +15,13 @@ export const card = (type: unknown, more: Record<string, unknown> = {}) => ({ na
 const svg = (height: number) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="${height}"><rect width="200" height="${height}" fill="#8ac"/></svg>`
 
-/** Opens a test page whose pictures (test ones and the default assets) all load. */
+/** Opens a test page whose pictures load: the test's own here, the default ones from the local server. */
 export function openCards(browser: Browser, file: string, opts: OpenOptions = {}): Promise<OpenedPage> {
   return openPage(browser, file, {
     ...opts,
     beforeOpen: async (page) => {
       const answer = (height: number) => ({ contentType: 'image/svg+xml', body: svg(height) })
       await page.route(`${PICTURES}/**`, (route) => route.fulfill(answer(Number(new URL(route.request().url()).searchParams.get('h')) || 200)))
-      await page.route(`${STATIC_HOST}/**`, (route) => route.fulfill(answer(200)))
       await opts.beforeOpen?.(page)
     },
   })
