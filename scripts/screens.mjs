@@ -27,13 +27,24 @@ await fetch(`${origin}/__standin/steps`, { method: 'POST', body: JSON.stringify(
 const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && existsSync(p))
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 mkdirSync('screens', { recursive: true })
-for (const [name, id] of Object.entries(PAGES)) {
-  const context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 2 })
+/** Opens a page at phone width and `height` high, its pictures decoded and its first motions over. */
+async function open(id, height) {
+  const context = await browser.newContext({ viewport: { width: WIDTH, height }, deviceScaleFactor: 2 })
   const page = await context.newPage()
   await page.goto(`${origin}/indexBuildLocal/${id}.html`, { waitUntil: 'networkidle' })
   await page.evaluate(() => Promise.all(Array.from(document.images, (img) => img.decode().catch(() => {}))))
   await page.waitForTimeout(1500)
-  const shot = await page.screenshot({ fullPage: true, animations: 'disabled' })
+  return { context, page }
+}
+
+for (const [name, id] of Object.entries(PAGES)) {
+  // The whole page in one screen as tall as the page, so that what is fixed to the screen's
+  // corners (the floating ball, the ad slot) sits at the page's own.
+  const first = await open(id, HEIGHT)
+  const height = await first.page.evaluate(() => document.documentElement.scrollHeight)
+  await first.context.close()
+  const { context, page } = await open(id, Math.max(HEIGHT, height))
+  const shot = await page.screenshot({ animations: 'disabled' })
   // A palette keeps the committed files small.
   await sharp(shot).png({ palette: true, compressionLevel: 9, effort: 10 }).toFile(`screens/${name}.png`)
   console.log(`screens/${name}.png`)
