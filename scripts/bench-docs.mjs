@@ -8,6 +8,13 @@ import { chromium } from 'playwright-core'
 
 const ROOT = resolve('.')
 export const OUT = join(ROOT, 'out')
+/** The shipped pages by name. */
+export const SHIPPED = {
+  step: '3f1c9a7e5b2d48c6a0e19f7b3c5d2a81',
+  records: '8b2e6f0a4c1d4e9fb3a7c5d1e0f29b64',
+  content: 'c47a1e9d2b6f4a03e8d5b1c7f9a2e6d0',
+  settings: '5d9b3e7f1a2c4b68d0e4f6a8c2b1d7e3',
+}
 const DATA = /(<script id="__NEXT_DATA__" type="application\/json">)([\s\S]*?)(<\/script>)/
 
 /** The exported document of `pageId`, building the pages when it is not there. */

@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { parseArgs } from 'node:util'
 import { gzipSync } from 'node:zlib'
-import { launchBenchBrowser } from './bench-docs.mjs'
+import { launchBenchBrowser, SHIPPED } from './bench-docs.mjs'
 
 const ROOT = resolve('.')
 const OUT = join(ROOT, 'out')
@@ -31,12 +31,6 @@ const PAIRS = Number(opt.pairs)
 // The module-type table is a guide to where the weight is: fewer pairs, first throttle only.
 const TYPE_PAIRS = Number(opt['type-pairs'])
 const THROTTLES = opt.throttles.split(',').map(Number)
-const SHIPPED = {
-  step: '3f1c9a7e5b2d48c6a0e19f7b3c5d2a81',
-  records: '8b2e6f0a4c1d4e9fb3a7c5d1e0f29b64',
-  content: 'c47a1e9d2b6f4a03e8d5b1c7f9a2e6d0',
-  settings: '5d9b3e7f1a2c4b68d0e4f6a8c2b1d7e3',
-}
 const TARGETS = { gzip: 1.25, mounted: 2, script: 2.5 }
 
 /** One page per module type: the first entry of that type on a shipped page, alone on that page. */

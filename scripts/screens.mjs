@@ -2,17 +2,11 @@
 // Builds the export with both hosts pointed at the local server (as `npm start` does), opens each
 // page over http in Chromium at phone width with a fixed step count and writes screens/<name>.png.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
-import { chromium } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
 import sharp from 'sharp'
 import { startServer } from '../server/index.mjs'
+import { launchBenchBrowser, SHIPPED } from './bench-docs.mjs'
 
-const PAGES = {
-  step: '3f1c9a7e5b2d48c6a0e19f7b3c5d2a81',
-  records: '8b2e6f0a4c1d4e9fb3a7c5d1e0f29b64',
-  content: 'c47a1e9d2b6f4a03e8d5b1c7f9a2e6d0',
-  settings: '5d9b3e7f1a2c4b68d0e4f6a8c2b1d7e3',
-}
 const WIDTH = 360
 const HEIGHT = 780
 
@@ -24,8 +18,7 @@ if (built.status !== 0) process.exit(built.status ?? 1)
 // The same count on every run, so the pictures change only when the pages do.
 await fetch(`${origin}/__standin/steps`, { method: 'POST', body: JSON.stringify({ userStep: 6420 }) })
 
-const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && existsSync(p))
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const browser = await launchBenchBrowser()
 mkdirSync('screens', { recursive: true })
 /** Opens a page at phone width and `height` high, its pictures decoded and its first motions over. */
 async function open(id, height) {
@@ -37,7 +30,7 @@ async function open(id, height) {
   return { context, page }
 }
 
-for (const [name, id] of Object.entries(PAGES)) {
+for (const [name, id] of Object.entries(SHIPPED)) {
   // The whole page in one screen as tall as the page, so that what is fixed to the screen's
   // corners (the floating ball, the ad slot) sits at the page's own.
   const first = await open(id, HEIGHT)
