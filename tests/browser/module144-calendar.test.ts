@@ -83,6 +83,8 @@ describe('diary calendar', () => {
 
     await mouseSwipe(p.page, cal, 51)
     await expect.poll(() => shownDate(cal)).toBe('2025-7-1')
+    // A drag selects no day text: the next press on a selection would start a native drag and lose its release.
+    expect(await p.page.evaluate(() => String(getSelection()))).toBe('')
     await mouseSwipe(p.page, cal, 51)
     await expect.poll(() => shownDate(cal)).toBe('2025-6-1')
     // Last year's July 9th and this June's 9th stay in their own months.
