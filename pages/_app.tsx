@@ -1,7 +1,7 @@
 import type { AppProps } from 'next/app'
 import Head from 'next/head'
 import { useEffect } from 'react'
-import { loadDebugConsole } from '@/utils/debugConsole'
+import { loadDebugConsole } from '@/utils/ui/debugConsole'
 import { hostUtils } from '@/utils/hostUtils'
 import '@/styles/globals.css'
 import '@/styles/flex.css'

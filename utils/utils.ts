@@ -1,7 +1,7 @@
 /** Small stateless helpers shared by the services and modules. Dates and times are local. */
 import { isObject } from '@/utils/types'
-import { followLink, type LinkOperator } from '@/utils/linkOperator'
-import * as hostData from '@/utils/hostData'
+import { followLink, type LinkOperator } from '@/utils/host/linkOperator'
+import * as hostData from '@/utils/host/hostData'
 
 declare global {
   interface Window {
@@ -101,7 +101,7 @@ export class utils {
    * delay has run out, shows it over the element. The ad code loads on this first use.
    */
   static openAdView(position: unknown, elementId: string, scale = false): void {
-    import('@/utils/adViewUtil').then(
+    import('@/utils/page/adViewUtil').then(
       ({ AdViewUitl }) => {
         const ads = AdViewUitl.getIns()
         const rect = ads.getRect(elementId)

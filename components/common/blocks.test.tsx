@@ -9,7 +9,7 @@ import ImgBox from '@/components/common/imgBox'
 import Modal from '@/components/common/modal'
 import PagePopup from '@/components/common/pagePopup'
 import Text from '@/components/common/text'
-import type { BoxConfig, IconConfig } from '@/components/common/types'
+import type { BoxConfig, IconConfig } from '@/utils/moduleConfig/types'
 
 const only = (container: HTMLElement) => container.firstElementChild as HTMLElement
 

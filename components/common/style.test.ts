@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { boxStyle, buttonStyle, cssUrl, gradient, px, rem, shownText, textStyle } from '@/components/common/style'
-import type { BoxConfig, ButtonConfig, TextConfig } from '@/components/common/types'
+import type { BoxConfig, ButtonConfig, TextConfig } from '@/utils/moduleConfig/types'
 
 const GRAD = (angle: number, from: string, to: string) =>
   `linear-gradient(${angle}deg, var(--cb-gradient-from) ${from}, var(--cb-gradient-to) ${to})`

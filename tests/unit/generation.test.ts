@@ -4,8 +4,8 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { afterAll, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from './standInServer'
-import { getServerSideProps1 } from '@/utils/pageLoader'
-import { StepService } from '@/utils/stepService'
+import { getServerSideProps1 } from '@/utils/page/pageLoader'
+import { StepService } from '@/utils/network/stepService'
 import { STATIC_HOST } from '@/utils/settings'
 
 const SHIPPED = readdirSync('data/pages')

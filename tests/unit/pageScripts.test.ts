@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Toast } from '@/utils/toast'
+import { Toast } from '@/utils/ui/toast'
 
 type ToastProps = Record<string, unknown>
 type PageWindow = Window & {

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react'
 import { buttonStyle, buttonType, px, shownText, toNum } from '@/components/common/style'
-import type { ButtonConfig, NumLike } from '@/components/common/types'
+import type { ButtonConfig, NumLike } from '@/utils/moduleConfig/types'
 import styles from './index.module.css'
 
 export interface ButtonProps {

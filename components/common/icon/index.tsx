@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react'
 import { nonEmpty, px, rem } from '@/components/common/style'
-import type { IconConfig } from '@/components/common/types'
+import type { IconConfig } from '@/utils/moduleConfig/types'
 import styles from './index.module.css'
 
 export interface IconProps {

@@ -1,4 +1,4 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { ProgressBar, Swiper } from 'antd-mobile'
 import dynamic from 'next/dynamic'
 import { useMemo, useState } from 'react'

@@ -10,7 +10,7 @@ import {
   type DiaryChoice,
   type DiaryEntry,
 } from '@/utils/moduleConfig/allModule/module144'
-import { LocalStorageDB } from '@/utils/localStorageDB'
+import { LocalStorageDB } from '@/utils/storage/localStorageDB'
 import { isObject } from '@/utils/types'
 import { dateStrOf, parseDateStr, type Day } from './dates'
 

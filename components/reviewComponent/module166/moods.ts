@@ -1,5 +1,5 @@
 /** Settings, counts, scale, bars and colours of the mood record: small pure rules. */
-import type { TextConfig } from '@/components/common/types'
+import type { TextConfig } from '@/utils/moduleConfig/types'
 import { defaultConfig, type Module166Settings, type MoodSetting } from '@/utils/moduleConfig/allModule/module166'
 import { mergePlain } from '@/utils/moduleConfig/merge'
 import { utils } from '@/utils/utils'

@@ -1,5 +1,5 @@
 /** The mood records in local storage: one JSON list under one key, oldest first. */
-import { localList, parseList } from '@/utils/db/recordList'
+import { localList, parseList } from '@/utils/storage/db/recordList'
 import { localStore } from '@/utils/storage/storage'
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module166'
 import { isObject } from '@/utils/types'

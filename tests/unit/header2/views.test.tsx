@@ -7,10 +7,10 @@ import StyleType4 from '@/components/reviewComponent/header2/styleType4'
 import StyleType5 from '@/components/reviewComponent/header2/styleType5'
 import EditModal from '@/components/reviewComponent/header2/styleType6/editModal'
 import { defaultConfig2, defaultConfig4, defaultConfig5, defaultConfig6 } from '@/utils/moduleConfig/allModule/header2'
-import { dsbUtils } from '@/utils/dsbUtils'
-import { PageHistory } from '@/utils/PageHistory'
-import { StepService } from '@/utils/stepService'
-import { Subscription } from '@/utils/Subscription'
+import { dsbUtils } from '@/utils/host/dsbUtils'
+import { PageHistory } from '@/utils/page/PageHistory'
+import { StepService } from '@/utils/network/stepService'
+import { Subscription } from '@/utils/page/Subscription'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -2,9 +2,9 @@ import { act, fireEvent, render } from '@testing-library/react'
 import { Dialog, Toast } from 'antd-mobile'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Module7 from '@/components/reviewComponent/module7/Index'
-import { AppInfo } from '@/utils/appInfo'
-import { Bridge } from '@/utils/bridge'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { AppInfo } from '@/utils/host/appInfo'
+import { Bridge } from '@/utils/host/bridge'
+import { dsbUtils } from '@/utils/host/dsbUtils'
 
 const PRODUCT = '700001'
 const header = (record: Record<string, unknown>) => vi.spyOn(AppInfo.prototype, 'getPhead').mockReturnValue(record)

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Module97 from '@/components/reviewComponent/module97/Index'
 import { PAUSED_ICON, PAUSE_ICON } from '@/components/reviewComponent/module97/shared/Controls'
 import { runState } from '@/components/reviewComponent/module97/run'
-import { StepService } from '@/utils/stepService'
-import { Subscription } from '@/utils/Subscription'
+import { StepService } from '@/utils/network/stepService'
+import { Subscription } from '@/utils/page/Subscription'
 
 const KEY = 'module_336_list'
 const T0 = new Date(2024, 0, 2, 10, 0, 0)

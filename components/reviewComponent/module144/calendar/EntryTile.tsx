@@ -1,5 +1,5 @@
 import Box from '@/components/common/box'
-import type { BoxConfig } from '@/components/common/types'
+import type { BoxConfig } from '@/utils/moduleConfig/types'
 import { imgList, type DiaryChoice } from '@/utils/moduleConfig/allModule/module144'
 import { weekdayText } from '../dates'
 import { shownChoice, type DiaryItem } from '../entries'

@@ -1,4 +1,4 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Swiper, Toast } from 'antd-mobile'
 import Bowser from 'bowser'
 import { useMemo, useRef, useState, type MouseEvent, type TouchEvent } from 'react'

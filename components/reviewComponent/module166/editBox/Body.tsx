@@ -1,4 +1,4 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Dialog, TextArea, Toast } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import Icon from '@/components/common/icon'

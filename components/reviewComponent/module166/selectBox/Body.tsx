@@ -1,4 +1,4 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { DatePicker } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import Icon from '@/components/common/icon'

@@ -1,0 +1,26 @@
+import type { BoxConfig, IconConfig } from '@/utils/moduleConfig/types'
+import type { ModuleConfigEntry } from '@/utils/moduleConfig/moduleTypes'
+
+/** Page-level settings; every member is optional. */
+export interface PageInfo {
+  title?: string
+  pageBg?: BoxConfig
+  showBack?: boolean | number
+  backIcon?: IconConfig
+  backIconLeft?: number | string
+  backIconTop?: number | string
+  aniType?: number
+  aniZindex?: number
+  aniOpactiy?: number
+  aniDuration?: number
+  useClientStorage?: boolean | number
+}
+
+/** The embedded data of a page document. */
+export interface PageProps {
+  pageInfo: PageInfo | null
+  configs: ModuleConfigEntry[]
+  isDebug: boolean
+  position: number | null
+  query: Record<string, unknown>
+}
