@@ -2,6 +2,8 @@ import type { AppProps } from 'next/app'
 import Head from 'next/head'
 import { useEffect } from 'react'
 import { loadDebugConsole } from '@/utils/ui/debugConsole'
+import { Bridge } from '@/utils/host/bridge'
+import { BridgeMiddleware } from '@/utils/host/bridgeMiddleware'
 import { hostUtils } from '@/utils/hostUtils'
 import '@/styles/globals.css'
 import '@/styles/flex.css'
@@ -12,6 +14,9 @@ declare global {
     __ININIAL_STATE__?: unknown
   }
 }
+
+// Before any module code runs, so every host call of the page passes the middleware's rules.
+Bridge.use(BridgeMiddleware.dispose)
 
 // As early as the shell's code runs, so the console sees the page start.
 if (typeof window !== 'undefined') loadDebugConsole()

@@ -1,5 +1,5 @@
 import { STATIC_HOST } from '@/utils/settings'
-import { getRandomNum, type AnimationRun, type CanvasInfo } from './index'
+import { getRandomNum, type AnimationRun, type CanvasInfo } from './frame'
 
 /** Where the animation pictures live on the static-asset host. */
 export const pictureUrl = (file: string) => `${STATIC_HOST}/web_static_assets/morvale/module/animation/${file}`

@@ -3,7 +3,6 @@
  * with one JSON text argument. Callbacks become global answer functions (dscb0, dscb1, ...)
  * that the host calls later; the name travels in the argument as `_dscbstub`.
  */
-import { BridgeMiddleware } from '@/utils/host/bridgeMiddleware'
 import type { BridgeMethod } from '@/utils/host/hostMethods'
 import { UrlOperation } from '@/utils/urlOperation'
 
@@ -11,6 +10,15 @@ export type AnswerCallback = (answer: string) => void
 export type BridgeArg = Record<string, unknown>
 
 type HostFunction = (method: string, arg: string) => unknown
+
+/**
+ * Rewrites or drops a call before it goes out (`filtration` set on the argument drops it).
+ * The middleware reads the header records, which are themselves read through the bridge,
+ * so it is registered here (by the shell) rather than imported.
+ */
+export type BridgeRule = <T>(method: string, arg: T, callback?: AnswerCallback) => T
+
+let rule: BridgeRule | undefined
 
 interface BridgeGlobals {
   _dswk?: unknown
@@ -53,6 +61,11 @@ function browserTarget(address: unknown): string | undefined {
 }
 
 export class Bridge {
+  /** Puts `middleware` in front of every later call, in place of the one before. */
+  static use(middleware: BridgeRule): void {
+    rule = middleware
+  }
+
   /** Whether the host installed a transport; without one, answer functions are never called. */
   static hasHost(): boolean {
     const w = globals()
@@ -68,7 +81,7 @@ export class Bridge {
     if (QUIET_METHODS.has(method)) console.log('--- dsbridge:', method)
     else console.log('--- dsbridge:', method, arg)
 
-    let argument: object | AnswerCallback | null | undefined = BridgeMiddleware.dispose(method, arg, callback)
+    let argument: object | AnswerCallback | null | undefined = rule ? rule(method, arg, callback) : arg
     if (isRecord(argument) && argument.filtration) return undefined
 
     if (typeof argument === 'function') {

@@ -1,4 +1,4 @@
-import { getRandomFloatNum, getRandomNum } from '../index'
+import { getRandomFloatNum, getRandomNum } from '../frame'
 import { sign, type Particle, type Scene } from '../imageParticles'
 
 /** A snowflake: the whole picture at its scale, drifting sideways and down. */

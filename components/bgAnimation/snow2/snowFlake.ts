@@ -1,4 +1,4 @@
-import { getRandomFloatNum, getRandomNum } from '../index'
+import { getRandomFloatNum, getRandomNum } from '../frame'
 import { sign, type Scene } from '../imageParticles'
 import { Flake } from '../snow/circle'
 

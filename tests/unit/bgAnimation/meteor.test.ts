@@ -1,6 +1,6 @@
 /** Meteor streaks: a drop's fall and rest, the tick's veil, and the one-a-second making of drops. */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AnimationRun } from '@/components/bgAnimation'
+import { AnimationRun } from '@/components/bgAnimation/frame'
 import { Rain, bufferSize, loadRain, meteorTick } from '@/components/bgAnimation/meteor/meteor'
 import { callsOf, randoms, recordingContext } from './fakeContext'
 

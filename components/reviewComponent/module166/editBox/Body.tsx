@@ -4,10 +4,18 @@ import { useEffect, useRef, useState } from 'react'
 import Icon from '@/components/common/icon'
 import { isObject } from '@/utils/types'
 import MoodPanel, { buttonClass, plainButtonClass } from '../frame'
-import { editorFace, newRecord, shownText, type MoodChoice } from '../moods'
+import { editorFace, newRecord, shownText, type MoodChoice, type MoodConfig } from '../moods'
 import { addRecord, removeRecord, setNote } from '../store'
-import type { EditBoxProps } from '.'
+import type { ViewProps } from '../backKey'
 import styles from './index.module.css'
+
+export interface EditBoxProps extends ViewProps {
+  /** A stored record when editing, else the choice of the selection view. */
+  record: unknown
+  isEdit: boolean
+  configs: MoodConfig
+  getRGBA: (color: unknown) => string
+}
 
 export const NOTE_MAX = 30
 export const NOT_STORED = '心情记录未能保存，请稍后再试'

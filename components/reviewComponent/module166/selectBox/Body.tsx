@@ -5,9 +5,15 @@ import Icon from '@/components/common/icon'
 import Text from '@/components/common/text'
 import { moodAsset } from '@/utils/moduleConfig/allModule/module166'
 import MoodPanel, { buttonClass } from '../frame'
-import { getDateStr, makeChoice, pictureOf } from '../moods'
-import type { SelectBoxProps } from '.'
+import { getDateStr, makeChoice, pictureOf, type MoodChoice, type MoodConfig } from '../moods'
+import type { ViewProps } from '../backKey'
 import styles from './index.module.css'
+
+export interface SelectBoxProps extends ViewProps {
+  onpenEditBox: (choice: MoodChoice) => void
+  configs: MoodConfig
+  getRGBA: (color: unknown) => string
+}
 
 const CALENDAR = moodAsset('flow_mood_select_date.png')
 const CHECK = moodAsset('flow_mood_select.png')
