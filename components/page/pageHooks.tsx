@@ -1,3 +1,4 @@
+// components/page: what the page entry draws around its modules: the back icon and page hooks (here), the ad slot and the device-id badge.
 /**
  * What ties a page to its host and its stored settings: the back icon, the `onResume` and
  * `onRefresh` handlers, the storage choice, the flex-box parent and the theme image that

@@ -1,3 +1,4 @@
+// utils/host: the bridge and its middleware, the host methods and their wrappers, the header records, host answers and configured links.
 /**
  * The one road from page code to the host app: a synchronous call of a named host method
  * with one JSON text argument. Callbacks become global answer functions (dscb0, dscb1, ...)

@@ -1,3 +1,4 @@
+// utils/network: this request client, the cipher and digest of the device id and the signature, and the step service.
 /**
  * The pages' HTTP client: a signed request to the API host with the fixed body envelope,
  * raced against a time-out, judged by its reply envelope. It never rejects; every outcome

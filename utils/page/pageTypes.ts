@@ -1,3 +1,4 @@
+// utils/page: the page's types, its loader and page list (generation only), the panel history, the refresh observers and the feed-ad placement.
 import type { BoxConfig, IconConfig } from '@/utils/moduleConfig/types'
 import type { ModuleConfigEntry } from '@/utils/moduleConfig/moduleTypes'
 

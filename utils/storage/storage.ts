@@ -1,3 +1,4 @@
+// utils/storage: expiring records (here), the named user-data keys, the simple record store and the page-data record store (db/).
 /**
  * Local storage with write times and optional expiries. Every value is wrapped in a
  * `StorageRecord`; expiry is applied when a key is read, nothing runs in the background.

@@ -1,3 +1,4 @@
+// utils/ui: toasts (here), loading overlays, the UI kit's set-up and its toast, and the debug console.
 /**
  * Short messages in a dark box in the middle of the screen. Boxes carry the class
  * shared with the global page toasts, so each entry point clears the others' boxes.
