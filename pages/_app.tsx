@@ -16,7 +16,7 @@ declare global {
 }
 
 // Before any module code runs, so every host call of the page passes the middleware's rules.
-Bridge.use(BridgeMiddleware.dispose)
+Bridge.setMiddleware(BridgeMiddleware.dispose)
 
 // As early as the shell's code runs, so the console sees the page start.
 if (typeof window !== 'undefined') loadDebugConsole()
@@ -37,7 +37,7 @@ export default function MyApp({ Component, pageProps }: AppProps) {
         )
       )
     }
-    // Once, when the shell is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the shell is first shown: the initial state
   }, [])
   return (
     <>

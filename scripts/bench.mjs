@@ -5,7 +5,7 @@
 // the same for a page of one entry per module type. Results also go to bench/results/<time>.json.
 //   npm run bench [-- --pairs 15] [-- --throttles 4,6] [-- --pages step,module4]
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { parseArgs } from 'node:util'

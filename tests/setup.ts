@@ -4,7 +4,7 @@ import { Bridge } from '@/utils/host/bridge'
 import { BridgeMiddleware } from '@/utils/host/bridgeMiddleware'
 
 // As the shell does on every page (a test that resets its modules registers it again).
-Bridge.use(BridgeMiddleware.dispose)
+Bridge.setMiddleware(BridgeMiddleware.dispose)
 
 afterEach(() => {
   cleanup()

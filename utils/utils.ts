@@ -72,7 +72,7 @@ export class utils {
    * arguments, are never removed or de-duplicated, and one that throws is logged without
    * keeping the later ones from running.
    */
-  static addWindowEvent(eventName: string, handler: (...args: any[]) => unknown): void {
+  static addWindowEvent(eventName: string, handler: (...args: never[]) => unknown): void {
     if (typeof window === 'undefined' || typeof handler !== 'function') return
     const slots = window as unknown as Record<string, unknown>
     const previous = slots[eventName]
@@ -85,7 +85,7 @@ export class utils {
     }
     slots[eventName] = function (this: unknown, ...args: unknown[]): void {
       if (typeof previous === 'function') run(previous as (...a: unknown[]) => unknown, this, args)
-      run(handler, this, args)
+      run(handler as (...a: unknown[]) => unknown, this, args)
     }
   }
 

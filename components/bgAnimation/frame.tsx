@@ -183,7 +183,7 @@ export function useThrottledStart(start: () => AnimationRun | undefined): void {
       alive = false
       run?.stop()
     }
-    // Started once per mount; a changed input mounts a new layer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- started once per mount; a changed input mounts a new layer
   }, [])
 }
 

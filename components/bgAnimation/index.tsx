@@ -50,6 +50,7 @@ export default function BgAnimation(props: AnimationInputs) {
     // Whatever canvas is current when the timer fires.
     if (ms !== undefined) scheduleRemoval(ms)
     return clearLayerTimers
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the removal is timed from the layer's mount
   }, [])
   const n = animationNumber(props.type)
   const Animation = n === undefined ? undefined : ANIMATIONS[n]

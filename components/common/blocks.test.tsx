@@ -1,6 +1,6 @@
 import { createElement, createRef } from 'react'
 import { renderToString } from 'react-dom/server'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import Box from '@/components/common/box'
 import Button from '@/components/common/button'

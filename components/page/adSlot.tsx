@@ -119,7 +119,7 @@ export function useAdAndBadge(position: PageProps['position']): AdAndBadge {
     }
     if (holds) setRuleHolds(true)
     if (hasPosition || holds) getUserId(setBadge)
-    // Once for the page's life; `position` never changes after the first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once for the page's life; `position` never changes after the first render
   }, [])
 
   return { position, adShown: drawn && adShown, badge, ruleHolds: drawn && ruleHolds }

@@ -106,7 +106,7 @@ export function usePageHooks(pageInfo: PageInfo | null | undefined, contentRef: 
     storeClientStorageChoice(pageInfo)
     initFlexBox(PARENT_BOX_ID, contentRef.current)
     changeThemeImg()
-    // Once for the page's life; `pageInfo` never changes after the first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once for the page's life; `pageInfo` never changes after the first render
   }, [])
 
   return themeImg ? { type: 3, bgImage: themeImg, bgType: 1 } : pageInfo?.pageBg

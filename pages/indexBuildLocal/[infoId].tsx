@@ -37,7 +37,7 @@ export default function Index({ pageInfo, configs, isDebug, query, position }: P
   useEffect(() => {
     window.isDebug = isDebug
     setModules(createModuleElements(configs ?? []))
-  }, [configs])
+  }, [configs, isDebug])
 
   // 2. Page hooks: host events, storage choice, flex-box parent, theme image.
   const contentRef = useRef<HTMLDivElement>(null)

@@ -165,7 +165,7 @@
     // One overlay at a time: while one is shown nothing changes.
     if (document.getElementById(LOADING_ID)) return
     var container = createModal(props)
-    var keyframes = ''
+    var keyframes
     if (props.icon && props.type === 'icon') {
       createIconLoading(props.icon, container)
       keyframes = TURN_CSS

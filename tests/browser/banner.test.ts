@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage, OUT, PAGES, settle, writeTestPage, type OpenedPage } from './harness'
+import { launchBrowser, openPage, OUT, PAGES, writeTestPage, type OpenedPage } from './harness'
 
 const WEB = 'https://pages.example.test/rank?from=banner'
 const JSON_LINK = JSON.stringify({ type: 'requestStepCountPermission' })

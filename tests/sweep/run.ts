@@ -5,7 +5,6 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { cpus } from 'node:os'
 import { basename, join, resolve } from 'node:path'
-import type { Browser } from 'playwright-core'
 import { launchBrowser, localServer } from '../browser/harness'
 import { checkCase, type CaseResult, type Failure } from './check'
 import { generateCases, uncovered } from './generate'

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { createCipheriv, createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useStandIn } from './standInServer'
+import { withStandIn } from './standInServer'
 import * as standIn from '../../server/signature.mjs'
 import { DEVICE_IV, DEVICE_KEY, SIGN_KEY } from '@/utils/settings'
 
-const server = useStandIn()
+const server = withStandIn()
 
 const STEP_PATH = '/tool-step-service/api/index'
 const BODY = JSON.stringify({ data: { phead: {} }, shandle: '0', handle: '0' })

@@ -27,7 +27,7 @@ async function page(answers: Record<string, string> | null = HEADERS) {
   }
   const { Bridge } = await import('@/utils/host/bridge')
   const { BridgeMiddleware } = await import('@/utils/host/bridgeMiddleware')
-  Bridge.use(BridgeMiddleware.dispose)
+  Bridge.setMiddleware(BridgeMiddleware.dispose)
   return { Bridge, sent, methods: () => sent.map((s) => s.method), last: () => JSON.parse(sent[sent.length - 1].arg) }
 }
 

@@ -63,7 +63,7 @@ function browserTarget(address: unknown): string | undefined {
 
 export class Bridge {
   /** Puts `middleware` in front of every later call, in place of the one before. */
-  static use(middleware: BridgeRule): void {
+  static setMiddleware(middleware: BridgeRule): void {
     rule = middleware
   }
 

@@ -1,7 +1,7 @@
 /**
  * Rewrites or drops a host call before it goes out. Both rules wait for the ad header
  * record: while it is missing (during the two header reads themselves, or for a page whose
- * header answer was not JSON) calls pass unchanged. The shell registers it with `Bridge.use`.
+ * header answer was not JSON) calls pass unchanged. The shell registers it with `Bridge.setMiddleware`.
  */
 import { AppInfo } from '@/utils/host/appInfo'
 import type { AnswerCallback } from '@/utils/host/bridge'

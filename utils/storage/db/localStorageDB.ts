@@ -86,7 +86,7 @@ const hostList: ListLocation = {
   },
 }
 
-const location = (): ListLocation => (LocalStorageDB.useClientStorage() ? hostList : localList)
+const location = (): ListLocation => (LocalStorageDB.usesClientStorage() ? hostList : localList)
 
 export class LocalStorageDB {
   static getNewKey(name: string): string {
@@ -98,7 +98,7 @@ export class LocalStorageDB {
   }
 
   /** Any non-empty "useClientStorage" item selects the host's storage. */
-  static useClientStorage(): boolean {
+  static usesClientStorage(): boolean {
     return Boolean(localStore()?.getItem(CLIENT_STORAGE_SWITCH))
   }
 
@@ -135,7 +135,7 @@ export class LocalStorageDB {
   static deleteDb(dbName: string, callBack?: LocalStorageDBCallback): void {
     if (!hasStoreName(dbName)) return
     const key = LocalStorageDB.getNewKey(dbName)
-    if (LocalStorageDB.useClientStorage()) {
+    if (LocalStorageDB.usesClientStorage()) {
       hostCall('removeStorage', key, '', (done) => {
         callBack?.(done ? { code: 0, data: true, msg: MSG.deleteOk } : { code: -1, data: false, msg: MSG.deleteFail })
       })

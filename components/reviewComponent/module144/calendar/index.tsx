@@ -57,6 +57,7 @@ export default function Calendar({ configs, close, setDiaryShow }: CalendarProps
   const later = useTimers()
   const pc = useMemo(isPC, [])
   // Read again whenever the shown day changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `shown` is the trigger, not an input
   const items = useMemo(() => readDiary(), [shown])
   const cells = useMemo(() => monthGrid(shown.y, shown.m), [shown.y, shown.m])
   const today = dayOf(new Date())

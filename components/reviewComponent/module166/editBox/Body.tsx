@@ -42,6 +42,7 @@ export default function Body(props: EditBoxProps) {
     if (taken.current.open && taken.current.id === id) return
     taken.current = { open: true, id }
     setNoteText(isEdit && isObject(record) ? shownText(record.text) : '')
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a reloaded record of the same id keeps the note being typed
   }, [show, id])
 
   const stored = (ok: boolean) => {
