@@ -21,8 +21,7 @@ Bridge.setMiddleware(BridgeMiddleware.dispose)
 // As early as the shell's code runs, so the console sees the page start.
 if (typeof window !== 'undefined') loadDebugConsole()
 
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 1)
+const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 1))
 
 export default function MyApp({ Component, pageProps }: AppProps) {
   useEffect(() => {
@@ -42,10 +41,7 @@ export default function MyApp({ Component, pageProps }: AppProps) {
   return (
     <>
       <Head>
-        <meta
-          name="viewport"
-          content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
-        />
+        <meta name="viewport" content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no" />
       </Head>
       <Component {...pageProps} />
     </>

@@ -7,7 +7,20 @@ const bin = (pkg, path) => resolve('node_modules', pkg, path)
 
 const checks = [
   ['eslint', [bin('eslint', 'bin/eslint.js'), '--max-warnings', '0', '.']],
-  ['dependencies', [bin('dependency-cruiser', 'bin/dependency-cruise.mjs'), '--config', '.dependency-cruiser.cjs', 'pages', 'components', 'utils', 'tests', 'scripts', 'server']],
+  [
+    'dependencies',
+    [
+      bin('dependency-cruiser', 'bin/dependency-cruise.mjs'),
+      '--config',
+      '.dependency-cruiser.cjs',
+      'pages',
+      'components',
+      'utils',
+      'tests',
+      'scripts',
+      'server',
+    ],
+  ],
   ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.']],
 ]
 let failed = 0

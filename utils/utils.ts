@@ -210,13 +210,19 @@ export class utils {
       .replace(/[\s+]/g, '')
       .split(',')
     const alpha = parts[3] === undefined ? 1 : parseFloat(parts[3])
-    const hex = parts.slice(0, 3).map((c) => Math.trunc(alpha * Number(c) + (1 - alpha) * 255).toString(16).padStart(2, '0'))
+    const hex = parts.slice(0, 3).map((c) =>
+      Math.trunc(alpha * Number(c) + (1 - alpha) * 255)
+        .toString(16)
+        .padStart(2, '0')
+    )
     return '#' + hex.join('')
   }
 
   /** camelCase to kebab-case: "backgroundColor" gives "background-color". */
   static capitalize(str: string): string {
-    return String(str).replace(/\B([A-Z])/g, '-$1').toLowerCase()
+    return String(str)
+      .replace(/\B([A-Z])/g, '-$1')
+      .toLowerCase()
   }
 
   /** kebab-case to camelCase: "hello-world" gives "helloWorld". */
@@ -420,9 +426,7 @@ export class utils {
 
   /** "hh:mm:ss" or "mm:ss" from seconds, every part truncated and "0"-led below 10. */
   static formatTimes(time: number, showHour = false): string {
-    const parts = showHour
-      ? [time / 3600, (time % 3600) / 60, time % 60]
-      : [time / 60, time % 60]
+    const parts = showHour ? [time / 3600, (time % 3600) / 60, time % 60] : [time / 60, time % 60]
     return parts.map((v) => pad2(Math.trunc(v))).join(':')
   }
 
@@ -440,7 +444,7 @@ export class utils {
     timeInterval: number,
     callBack: (tick: CountDownTick) => void,
     terminationTime?: number | null,
-    countDownTime = 1000,
+    countDownTime = 1000
   ): ReturnType<typeof setInterval> {
     let remaining = timeInterval
     const texts = (ms: number) => {

@@ -62,12 +62,7 @@ export const sceneOf = (canvas: HTMLCanvasElement, img?: HTMLImageElement): Scen
  * `early` makes the particles before the picture has loaded (they must not need its size).
  * A picture that fails to load leaves the canvas empty and nothing running.
  */
-export function imageParticles<P extends Particle>(
-  file: string,
-  count: number,
-  make: (index: number, first: boolean, scene: Scene) => P,
-  early = false
-) {
+export function imageParticles<P extends Particle>(file: string, count: number, make: (index: number, first: boolean, scene: Scene) => P, early = false) {
   return ({ canvas, ctx }: CanvasInfo, run: AnimationRun) => {
     const scene = sceneOf(canvas)
     const create = () => Array.from({ length: count }, (_, i) => make(i, true, scene))

@@ -25,7 +25,13 @@ describe('theme image from the "themeImg" store', () => {
     ['a secure address unchanged', 'https://cdn.example.test/t.png', 'https://cdn.example.test/t.png'],
     ['a relative address naming https unchanged', '/pics/https-bg.png', '/pics/https-bg.png'],
   ])('uses %s', (_label, imgPath, url) => {
-    localStorage.setItem(KEY, JSON.stringify([{ id: 1, imgPath }, { id: 2, imgPath: 'second.png' }]))
+    localStorage.setItem(
+      KEY,
+      JSON.stringify([
+        { id: 1, imgPath },
+        { id: 2, imgPath: 'second.png' },
+      ])
+    )
     expect(readThemeImage()).toBe(url)
   })
 

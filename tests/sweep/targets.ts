@@ -43,7 +43,9 @@ function members(path: string, name: string): { key: string; type: string }[] {
   const file = source(path)
   const out: { key: string; type: string }[] = []
   const find = (n: string): ts.InterfaceDeclaration | ts.TypeAliasDeclaration | undefined =>
-    file.statements.find((s): s is ts.InterfaceDeclaration | ts.TypeAliasDeclaration => (ts.isInterfaceDeclaration(s) || ts.isTypeAliasDeclaration(s)) && s.name.text === n)
+    file.statements.find(
+      (s): s is ts.InterfaceDeclaration | ts.TypeAliasDeclaration => (ts.isInterfaceDeclaration(s) || ts.isTypeAliasDeclaration(s)) && s.name.text === n
+    )
   const walk = (n: string) => {
     const decl = find(n)
     if (!decl) return

@@ -44,9 +44,7 @@ function problems(fields: FieldDescriptor[], outer: string[] = []): string[] {
   for (const key of new Set(keys.filter((k, i) => keys.indexOf(k) !== i))) {
     const twins = fields.filter((f) => f.key === key)
     const exclusive = twins.every((a, i) =>
-      twins.slice(i + 1).every((b) =>
-        conditions(a).some((ca) => conditions(b).some((cb) => ca.key === cb.key && !ca.value.some((v) => cb.value.includes(v))))
-      )
+      twins.slice(i + 1).every((b) => conditions(a).some((ca) => conditions(b).some((cb) => ca.key === cb.key && !ca.value.some((v) => cb.value.includes(v)))))
     )
     if (!exclusive) out.push(`${key}: listed twice under conditions that can both hold`)
   }
@@ -56,8 +54,25 @@ function problems(fields: FieldDescriptor[], outer: string[] = []): string[] {
 describe('settings vocabulary', () => {
   it('has the 19 kinds in order, "Box" the only capitalised value', () => {
     expect(Object.values(ConfigType)).toEqual([
-      'styleSel', 'text', 'button', 'icon', 'num', 'link', 'sel', 'list', 'Box', 'img',
-      'col', 'switch', 'str', 'lottie', 'music', 'imgBox', 'json', 'richText', 'decoration',
+      'styleSel',
+      'text',
+      'button',
+      'icon',
+      'num',
+      'link',
+      'sel',
+      'list',
+      'Box',
+      'img',
+      'col',
+      'switch',
+      'str',
+      'lottie',
+      'music',
+      'imgBox',
+      'json',
+      'richText',
+      'decoration',
     ])
   })
 
@@ -94,10 +109,26 @@ describe('the shape check itself', () => {
     ['an unknown kind', [f('a', 'colour')], 'is no ConfigType'],
     ['"box" in lower case', [f('a', 'box')], 'is no ConfigType'],
     ['a condition on a missing key', [f('a', 'num', { show: { key: 'b', value: [1] } })], 'unknown key b'],
-    ['one of several conditions on a missing key', [f('a', 'switch'), f('b', 'num', { show: [{ key: 'a', value: [true] }, { key: 'c', value: [1] }] })], 'unknown key c'],
+    [
+      'one of several conditions on a missing key',
+      [
+        f('a', 'switch'),
+        f('b', 'num', {
+          show: [
+            { key: 'a', value: [true] },
+            { key: 'c', value: [1] },
+          ],
+        }),
+      ],
+      'unknown key c',
+    ],
     ['a picker without options', [f('a', 'sel')], 'without options'],
     ['a list item condition on a missing key', [f('l', 'list', { listConfig: [f('x', 'str', { show: { key: 'y', value: [1] } })] })], 'unknown key y'],
-    ['a key twice that can show at once', [f('s', 'switch'), f('a', 'img', { show: { key: 's', value: [true] } }), f('a', 'decoration', { show: { key: 's', value: [true, false] } })], 'listed twice'],
+    [
+      'a key twice that can show at once',
+      [f('s', 'switch'), f('a', 'img', { show: { key: 's', value: [true] } }), f('a', 'decoration', { show: { key: 's', value: [true, false] } })],
+      'listed twice',
+    ],
   ])('rejects %s', (_label, fields, message) => {
     expect(problems(fields).join('\n')).toContain(message)
   })
@@ -108,7 +139,18 @@ describe('the shape check itself', () => {
         f('s', 'switch'),
         f('a', 'img', { show: { key: 's', value: [true] } }),
         f('a', 'decoration', { show: { key: 's', value: [false] } }),
-        f('l', 'list', { minLength: 1, listConfig: [f('x', 'str', { isTitle: true }), f('y', 'num', { show: [{ key: 's', value: [true] }, { key: 'x', value: ['t'] }] })] }),
+        f('l', 'list', {
+          minLength: 1,
+          listConfig: [
+            f('x', 'str', { isTitle: true }),
+            f('y', 'num', {
+              show: [
+                { key: 's', value: [true] },
+                { key: 'x', value: ['t'] },
+              ],
+            }),
+          ],
+        }),
       ])
     ).toEqual([])
   })

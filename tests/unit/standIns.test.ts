@@ -89,12 +89,9 @@ describe('page-configuration service', () => {
     expect(typeof reply.data.pageConfig).toBe('string')
   })
 
-  it.each(['0000000000000000000000000000000f', '', '../package', 'data/pages/3f1c9a7e5b2d48c6a0e19f7b3c5d2a81'])(
-    'refuses the unknown id %j',
-    async (urlId) => {
-      const reply = await get(urlId)
-      expect(reply.success).toBe(false)
-      expect(reply).not.toHaveProperty('data')
-    }
-  )
+  it.each(['0000000000000000000000000000000f', '', '../package', 'data/pages/3f1c9a7e5b2d48c6a0e19f7b3c5d2a81'])('refuses the unknown id %j', async (urlId) => {
+    const reply = await get(urlId)
+    expect(reply.success).toBe(false)
+    expect(reply).not.toHaveProperty('data')
+  })
 })

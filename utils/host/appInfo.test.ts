@@ -144,12 +144,27 @@ describe('Authorization payload', () => {
         expect(p).not.toHaveProperty('deviceId')
       },
     ],
-    ['vendor stands in for brand, phoneType is left out', { prdid: '5', vendor: 'Maker' }, { deviceId: 'd' }, (p) => {
-      expect(p.brand).toBe('Maker')
-      expect(p).not.toHaveProperty('phoneType')
-    }],
-    ['activityChannel from the ad record first', { prdid: '5', channel: 'c' }, { deviceId: 'd', activityChannel: 'a' }, (p) => expect(p.activityChannel).toBe('a')],
-    ['activityChannel from the client channel next', { prdid: '5', channel: 'c' }, { deviceId: 'd', activityChannel: '' }, (p) => expect(p.activityChannel).toBe('c')],
+    [
+      'vendor stands in for brand, phoneType is left out',
+      { prdid: '5', vendor: 'Maker' },
+      { deviceId: 'd' },
+      (p) => {
+        expect(p.brand).toBe('Maker')
+        expect(p).not.toHaveProperty('phoneType')
+      },
+    ],
+    [
+      'activityChannel from the ad record first',
+      { prdid: '5', channel: 'c' },
+      { deviceId: 'd', activityChannel: 'a' },
+      (p) => expect(p.activityChannel).toBe('a'),
+    ],
+    [
+      'activityChannel from the client channel next',
+      { prdid: '5', channel: 'c' },
+      { deviceId: 'd', activityChannel: '' },
+      (p) => expect(p.activityChannel).toBe('c'),
+    ],
   ])('%s', async (_case, phead, adHead, check) => {
     const { info } = await page(phead, adHead)
     check(payloadOf(info.getHeader()))
@@ -229,7 +244,8 @@ describe('removing plain ids', () => {
 describe('cipher code on demand', () => {
   it('a header asked for before the cipher code has arrived is none; once it is there the header is signed', async () => {
     vi.resetModules()
-    w._dsbridge = (method: string) => (method === 'getPheadString' ? JSON.stringify(TEST_PHEAD) : method === 'getAdheadString' ? JSON.stringify(TEST_ADHEAD) : '')
+    w._dsbridge = (method: string) =>
+      method === 'getPheadString' ? JSON.stringify(TEST_PHEAD) : method === 'getAdheadString' ? JSON.stringify(TEST_ADHEAD) : ''
     const { AppInfo, loadCrypto } = await import('@/utils/host/appInfo')
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(AppInfo.getIns().getHeader()).toBeUndefined()

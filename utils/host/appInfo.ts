@@ -8,7 +8,6 @@ import type { Crypto as CryptoService } from '@/utils/network/crypto'
 import { hostUtils } from '@/utils/hostUtils'
 import { SIGN_KEY, TEST_ADHEAD, TEST_PHEAD } from '@/utils/settings'
 
-
 // The cipher and digest code stays out of the page's first load and out of its mounting: only
 // signing and the device id need it, and both wait for it (`request`, the badge).
 let Crypto: typeof CryptoService | undefined

@@ -35,7 +35,11 @@ describe('wrappers send their host method and argument', () => {
     ['signRequestBody record', () => dsbUtils.signRequestBody({ a: 1 }, () => {}), { method: 'signRequestBody', arg: { data: '{"a":1}' } }],
     ['signRequestBody text', () => dsbUtils.signRequestBody('raw', () => {}), { method: 'signRequestBody', arg: { data: 'raw' } }],
     ['isAppInstall', () => dsbUtils.isAppInstall('pkg', 'app://x', () => {}), { method: 'isAppInstall', arg: { pkgname: 'pkg', appUrl: 'app://x' } }],
-    ['loadNativeAdData', () => dsbUtils.loadNativeAdData(1, 2, 'id', () => {}, { adId: 'other', w: 3 }), { method: 'loadNativeAdData', arg: { adPlatform: 1, adType: 2, adId: 'other', w: 3 } }],
+    [
+      'loadNativeAdData',
+      () => dsbUtils.loadNativeAdData(1, 2, 'id', () => {}, { adId: 'other', w: 3 }),
+      { method: 'loadNativeAdData', arg: { adPlatform: 1, adType: 2, adId: 'other', w: 3 } },
+    ],
     // Test pages run on localhost, a test environment.
     ['launchMini', () => dsbUtils.launchMini('src', '/p'), { method: 'launchMini', arg: { sourceId: 'src', path: '/p', isRelease: false } }],
     ['copyToClipboard', () => dsbUtils.copyToClipboard('c'), { method: 'copyToClipboard', arg: { content: 'c' } }],
@@ -75,7 +79,11 @@ describe('wrappers send their host method and argument', () => {
     ['gotoWriteHealthInfo', () => dsbUtils.gotoWriteHealthInfo('#fff'), twoLayer('jumpWriteInfo', '#fff')],
     ['showGeneralCoinDialog', () => dsbUtils.showGeneralCoinDialog({ n: 1 }), twoLayer('showGeneralCoinDialog', { configString: '{"n":1}' })],
     ['launchTolvaneScene', () => dsbUtils.launchTolvaneScene(3, 'home'), twoLayer('launchTolvaneScene', { sceneId: 3, source: 'home' })],
-    ['openFuLiWechatWithdrawPage', () => dsbUtils.openFuLiWechatWithdrawPage(1, { a: 2 }, true), twoLayer('openFuLiWechatWithdrawPage', { deposit: 1, a: 2, newUserFlag: true })],
+    [
+      'openFuLiWechatWithdrawPage',
+      () => dsbUtils.openFuLiWechatWithdrawPage(1, { a: 2 }, true),
+      twoLayer('openFuLiWechatWithdrawPage', { deposit: 1, a: 2, newUserFlag: true }),
+    ],
     ['close with a host', () => dsbUtils.close(), { method: 'close', arg: {} }],
   ])('%s', (_, invoke, expected) => {
     invoke()

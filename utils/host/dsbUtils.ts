@@ -213,7 +213,7 @@ export class dsbUtils {
     send(
       'signRequestBody',
       { data },
-      parsed('signRequestBody', (answer) => callback?.((answer as Rec | null)?.data)),
+      parsed('signRequestBody', (answer) => callback?.((answer as Rec | null)?.data))
     )
   }
 

@@ -11,10 +11,7 @@ export type LinkOperator = string
 /** `way` of a host command: a one-layer jump, a two-layer jump, or a plain call of the method `type`. */
 export type LinkWay = 'one' | 'double' | 'call'
 
-export type LinkTarget =
-  | { kind: 'web'; htmlUrl: string }
-  | { kind: 'command'; type: string; param: unknown; way: LinkWay }
-  | { kind: 'invalid' }
+export type LinkTarget = { kind: 'web'; htmlUrl: string } | { kind: 'command'; type: string; param: unknown; way: LinkWay } | { kind: 'invalid' }
 
 // Old site paths under this prefix now live on the page's own origin.
 const LEGACY_PREFIX = '/tamburel'

@@ -159,7 +159,9 @@ describe('failures complete with no value', () => {
 describe('time-out', () => {
   /** A server that answers after `ms`. */
   const slowServer = (ms: number) =>
-    fetchMock.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(new Response(JSON.stringify({ success: true, code: 0, data: D }))), ms)))
+    fetchMock.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(new Response(JSON.stringify({ success: true, code: 0, data: D }))), ms))
+    )
 
   it.each([
     ['default', undefined, 10000],
@@ -195,7 +197,12 @@ describe('time-out', () => {
 describe('callbacks', () => {
   it('a throwing success neither fails the request nor stops finally', async () => {
     replyWith({ success: true, code: 0, data: D })
-    const cb = { ...callbacks(), success: vi.fn(() => { throw new Error('view bug') }) }
+    const cb = {
+      ...callbacks(),
+      success: vi.fn(() => {
+        throw new Error('view bug')
+      }),
+    }
     expect(await request({ url: '/p', ...cb })).toEqual(D)
     expect(cb.fail).not.toHaveBeenCalled()
     expect(cb.finally).toHaveBeenCalledTimes(1)

@@ -127,10 +127,7 @@ export function getClientIp(forwarded: string | null | undefined): string {
   return parts[parts.length - 1].trim()
 }
 
-type Outcome<T> =
-  | { kind: 'success'; data: T; callSuccess: boolean }
-  | { kind: 'refused'; envelope: ResponseEnvelope<T> }
-  | { kind: 'error'; error: unknown }
+type Outcome<T> = { kind: 'success'; data: T; callSuccess: boolean } | { kind: 'refused'; envelope: ResponseEnvelope<T> } | { kind: 'error'; error: unknown }
 
 function guarded(name: string, run: () => void): void {
   try {

@@ -163,7 +163,13 @@ describe('host events', () => {
 
   it('an event given as JSON text counts like an object; a failing listener still lets the reload go out', async () => {
     const { ads, fire } = await fresh()
-    ads.loadAd({ position: 10, width: 375, adListener: () => { throw new Error('listener') } })
+    ads.loadAd({
+      position: 10,
+      width: 375,
+      adListener: () => {
+        throw new Error('listener')
+      },
+    })
     expect(() => fire('{"position":10,"status":2}')).not.toThrow()
     expect(sent('loadAdView')).toHaveLength(2)
   })

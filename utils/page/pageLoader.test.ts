@@ -27,7 +27,11 @@ afterEach(() => {
 })
 
 describe('getServerSideProps1 with a page id', () => {
-  const entries = [{ name: 'header2', styleType: 3 }, { name: 'module2', distance: 12 }, { name: 'module1', type: 1 }]
+  const entries = [
+    { name: 'header2', styleType: 3 },
+    { name: 'module2', distance: 12 },
+    { name: 'module1', type: 1 },
+  ]
 
   it.each([
     [{ LOCAL: '1' }, true],

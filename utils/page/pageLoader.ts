@@ -70,8 +70,7 @@ function forwardedHeaders(headers: HeaderRecord): Record<string, string> | undef
   return Object.keys(out).length ? out : undefined
 }
 
-const isReply = (value: unknown): value is PageConfigReply =>
-  isObject(value) && typeof value.pageConfig === 'string' && typeof value.urlInfo === 'string'
+const isReply = (value: unknown): value is PageConfigReply => isObject(value) && typeof value.pageConfig === 'string' && typeof value.urlInfo === 'string'
 
 /** A short view of a refused envelope for the build's error message. */
 function brief(value: unknown): string {

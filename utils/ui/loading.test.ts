@@ -141,7 +141,10 @@ describe('Loading overlay', () => {
 
     it('key frames step the bright dot clockwise, reading the colours from the ring', () => {
       expect(Loading.getBoxShow(0)).toMatch(/^0em -2\.6em 0 0 var\(--only-loading-c100, rgba\(255,255,255,1\)\),1\.8em -1\.8em 0 0 var\(--only-loading-c20, /)
-      const shadeAt = (k: number) => Loading.getBoxShow(k).match(/var\(--only-loading-c\d+/g)!.map((s) => s.slice(19))
+      const shadeAt = (k: number) =>
+        Loading.getBoxShow(k)
+          .match(/var\(--only-loading-c\d+/g)!
+          .map((s) => s.slice(19))
       expect(shadeAt(0)).toEqual(['c100', 'c20', 'c20', 'c20', 'c20', 'c20', 'c50', 'c70'])
       expect(shadeAt(3)).toEqual(['c20', 'c50', 'c70', 'c100', 'c20', 'c20', 'c20', 'c20'])
       const css = Loading.getAnimationCss()
@@ -163,7 +166,7 @@ describe('Loading overlay', () => {
       expect(styleEls()).toHaveLength(0)
     })
 
-    it('an earlier show\'s timer never ends a newer overlay', () => {
+    it("an earlier show's timer never ends a newer overlay", () => {
       Loading.showLoading({ duration: 10000 }) // 0 ms
       vi.advanceTimersByTime(1000)
       Loading.showLoading({ duration: 10000 }) // 1000 ms

@@ -17,7 +17,17 @@ describe('Toast.showToast', () => {
     Toast.showToast({ msg: 'saved' })
     const [box] = boxes()
     expect(box.parentElement).toBe(document.body)
-    expect(box.style).toMatchObject({ position: 'fixed', left: '50%', top: '50%', zIndex: '40000', borderRadius: '1rem', minWidth: '8rem', maxWidth: '16rem', minHeight: '4rem', padding: '1rem' })
+    expect(box.style).toMatchObject({
+      position: 'fixed',
+      left: '50%',
+      top: '50%',
+      zIndex: '40000',
+      borderRadius: '1rem',
+      minWidth: '8rem',
+      maxWidth: '16rem',
+      minHeight: '4rem',
+      padding: '1rem',
+    })
     expect(box.style.transform).toBe('translate(-50%, -50%)')
     expect(lines(box).map((l) => [l.textContent, l.style.fontSize, l.style.lineHeight])).toEqual([['saved', '1.2rem', '1.7rem']])
     vi.advanceTimersByTime(2999)

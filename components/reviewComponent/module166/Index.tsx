@@ -8,18 +8,7 @@ import { dsbUtils } from '@/utils/host/dsbUtils'
 import { utils } from '@/utils/utils'
 import { isObject } from '@/utils/types'
 import EditBox from './editBox'
-import {
-  barHeights,
-  getMoodsTimes,
-  getVScales,
-  mergeMoodConfig,
-  pictureOf,
-  SCALE_STEPS,
-  shownText,
-  themeRGB,
-  tileNote,
-  type MoodChoice,
-} from './moods'
+import { barHeights, getMoodsTimes, getVScales, mergeMoodConfig, pictureOf, SCALE_STEPS, shownText, themeRGB, tileNote, type MoodChoice } from './moods'
 import SelectBox from './selectBox'
 import { getLocalData } from './store'
 import styles from './index.module.css'

@@ -55,7 +55,6 @@ const hasId = (record: unknown, id: unknown) => isObject(record) && record.id ==
 export const addRecord = (record: MoodRecord): boolean => change((list) => [...list, record])
 
 /** Every record of the id gets the note; its other members stay as they are. */
-export const setNote = (id: unknown, text: string): boolean =>
-  change((list) => list.map((r) => (hasId(r, id) ? { ...(r as object), text } : r)))
+export const setNote = (id: unknown, text: string): boolean => change((list) => list.map((r) => (hasId(r, id) ? { ...(r as object), text } : r)))
 
 export const removeRecord = (id: unknown): boolean => change((list) => list.filter((r) => !hasId(r, id)))

@@ -128,12 +128,7 @@ export default function Index({ configs }: ModuleProps<'module4'>) {
     <div data-module4={style ?? ''}>
       {view}
       {popupLoaded && style !== undefined && popupOfStyle ? (
-        <DetailPopup
-          visible={popup === popupOfStyle}
-          onClose={() => setPopup(0)}
-          pageBox={config.pageBox}
-          content={detailContent(style, config, detailIdx)}
-        />
+        <DetailPopup visible={popup === popupOfStyle} onClose={() => setPopup(0)} pageBox={config.pageBox} content={detailContent(style, config, detailIdx)} />
       ) : null}
       {windowLoaded && style === 1 ? <ImageWindow show={imgModalVisible} src={curImg} onCancel={() => setImgModalVisible(false)} /> : null}
     </div>

@@ -41,7 +41,6 @@ export function savedPlaceName(): string | undefined {
   return placeNameSaver
 }
 
-
 /** An answer as JSON: texts are parsed, records the host already parsed pass. Unreadable answers are undefined. */
 export function readAnswer(answer: unknown, what: string): unknown {
   const value = readHostAnswer(answer)

@@ -132,7 +132,13 @@ describe('the layer', () => {
     })
   })
 
-  const inputs = (type: unknown, more: Partial<AnimationInputs> = {}): AnimationInputs => ({ type, aniZindex: 0, aniOpactiy: undefined, aniDuration: -1, ...more })
+  const inputs = (type: unknown, more: Partial<AnimationInputs> = {}): AnimationInputs => ({
+    type,
+    aniZindex: 0,
+    aniOpactiy: undefined,
+    aniDuration: -1,
+    ...more,
+  })
   async function mount(props: AnimationInputs, key = 'a') {
     const view = render(<BgAnimation key={key} {...props} />)
     expect(document.querySelector('[data-animation]')).not.toBeNull()

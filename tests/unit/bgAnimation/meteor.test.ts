@@ -10,8 +10,14 @@ afterEach(() => {
 })
 
 it.each([
-  [{ width: 0, height: 0 }, { W: 360, H: 640 }],
-  [{ width: 393, height: 852 }, { W: 393, H: 852 }],
+  [
+    { width: 0, height: 0 },
+    { W: 360, H: 640 },
+  ],
+  [
+    { width: 393, height: 852 },
+    { W: 393, H: 852 },
+  ],
 ])('a screen of %j gives a buffer of %j', (screen, expected) => {
   expect(bufferSize(screen)).toEqual(expected)
 })

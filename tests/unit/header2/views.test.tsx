@@ -69,7 +69,7 @@ describe('goals panel in the page history', () => {
 })
 
 describe('style 4 target card', () => {
-  it('each fetch takes today\'s stored target, also while the back shows, and every save tap stores it', async () => {
+  it("each fetch takes today's stored target, also while the back shows, and every save tap stores it", async () => {
     vi.setSystemTime(new Date(2026, 2, 5, 9))
     localStorage.setItem('header22_0305_tarStep', '7000')
     vi.spyOn(StepService, 'getUserStep').mockResolvedValue(10)

@@ -19,10 +19,14 @@ afterEach(() => {
 /** A view whose close hides it, as the module does. */
 function view(startShown = false) {
   const close = vi.fn()
-  const hook = renderHook(({ show }) => useBackKey(show, () => {
-    close()
-    hook.rerender({ show: false })
-  }), { initialProps: { show: startShown } })
+  const hook = renderHook(
+    ({ show }) =>
+      useBackKey(show, () => {
+        close()
+        hook.rerender({ show: false })
+      }),
+    { initialProps: { show: startShown } }
+  )
   return { close, hook, show: (show: boolean) => hook.rerender({ show }) }
 }
 

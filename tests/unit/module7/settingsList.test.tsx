@@ -36,7 +36,7 @@ describe('rows', () => {
   })
 
   it('layout 3 uses its own arrow; the text "4" chooses layout 4; 6 draws an empty block', () => {
-    expect((draw({ styleType: 3 }).container.querySelector('img[src*="back_black"]') as HTMLImageElement)).not.toBeNull()
+    expect(draw({ styleType: 3 }).container.querySelector('img[src*="back_black"]') as HTMLImageElement).not.toBeNull()
     expect(cells(draw({ styleType: '4' }).container)[0]).toBe('推送:关')
     expect(draw({ styleType: 6 }).container.firstElementChild!.childElementCount).toBe(0)
   })

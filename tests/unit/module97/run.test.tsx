@@ -31,7 +31,15 @@ const card = (type: unknown = 1) => <Module97 configs={{ name: 'module97', type:
 
 /** Renders cards and lets their seeds arrive. */
 async function open(...types: unknown[]) {
-  const view = render(<>{(types.length ? types : [1]).map((t, i) => <div key={i} data-card={i}>{card(t)}</div>)}</>)
+  const view = render(
+    <>
+      {(types.length ? types : [1]).map((t, i) => (
+        <div key={i} data-card={i}>
+          {card(t)}
+        </div>
+      ))}
+    </>
+  )
   await act(() => vi.advanceTimersByTimeAsync(0))
   const root = (i = 0) => view.container.querySelector(`[data-card="${i}"]`) as HTMLElement
   const scope = (i = 0) => within(root(i))

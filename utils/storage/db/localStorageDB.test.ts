@@ -75,7 +75,10 @@ describe.each([
       ])
       const cb = answer()
       Store.updateData('diary', { id: '5', b: 3, c: 4, a: undefined }, cb)
-      const expected = [{ id: '5', b: 3, c: 4 }, { id: 5, a: 1 }]
+      const expected = [
+        { id: '5', b: 3, c: 4 },
+        { id: 5, a: 1 },
+      ]
       expect(stored()).toEqual(expected)
       expect(cb).toHaveBeenCalledWith({ code: 0, data: expected, msg: '修改成功' })
     })
@@ -151,12 +154,59 @@ describe('ordered query of the page-data store', () => {
   const ids = (list: StoreRecord[]) => list.map((r) => r.id)
 
   it.each<[string, unknown[], boolean, unknown[]]>([
-    ['numbers ascending', [{ id: 'a', v: 3 }, { id: 'b', v: 1 }, { id: 'c', v: 2 }], false, ['b', 'c', 'a']],
-    ['descending', [{ id: 'a', v: 3 }, { id: 'b', v: 1 }, { id: 'c', v: 2 }], true, ['a', 'c', 'b']],
-    ['texts by character codes', [{ id: 'a', v: 'b' }, { id: 'b', v: 'B' }, { id: 'c', v: 'a' }], false, ['b', 'c', 'a']],
+    [
+      'numbers ascending',
+      [
+        { id: 'a', v: 3 },
+        { id: 'b', v: 1 },
+        { id: 'c', v: 2 },
+      ],
+      false,
+      ['b', 'c', 'a'],
+    ],
+    [
+      'descending',
+      [
+        { id: 'a', v: 3 },
+        { id: 'b', v: 1 },
+        { id: 'c', v: 2 },
+      ],
+      true,
+      ['a', 'c', 'b'],
+    ],
+    [
+      'texts by character codes',
+      [
+        { id: 'a', v: 'b' },
+        { id: 'b', v: 'B' },
+        { id: 'c', v: 'a' },
+      ],
+      false,
+      ['b', 'c', 'a'],
+    ],
     // Equal values come out in the order the partitioning leaves them, not in stored order.
-    ['ties follow the partitioning', [{ id: 1, v: 2 }, { id: 2, v: 1 }, { id: 3, v: 2 }, { id: 4, v: 1 }], false, [4, 2, 3, 1]],
-    ['ties reversed with desc', [{ id: 1, v: 2 }, { id: 2, v: 1 }, { id: 3, v: 2 }, { id: 4, v: 1 }], true, [1, 3, 2, 4]],
+    [
+      'ties follow the partitioning',
+      [
+        { id: 1, v: 2 },
+        { id: 2, v: 1 },
+        { id: 3, v: 2 },
+        { id: 4, v: 1 },
+      ],
+      false,
+      [4, 2, 3, 1],
+    ],
+    [
+      'ties reversed with desc',
+      [
+        { id: 1, v: 2 },
+        { id: 2, v: 1 },
+        { id: 3, v: 2 },
+        { id: 4, v: 1 },
+      ],
+      true,
+      [1, 3, 2, 4],
+    ],
     ['missing pivot value keeps the stored order', [{ id: 'a' }, { id: 'b', v: 1 }, { id: 'c', v: 0 }], false, ['a', 'b', 'c']],
     ['missing value at the upper end stops that range part way', [{ id: 'a', v: 3 }, { id: 'b' }, { id: 'c', v: 1 }], false, ['a', 'c', 'b']],
     ['a failing stretch leaves the rest sorted', [{ id: 'p', v: 5 }, { id: 'q', v: 9 }, { id: 'r' }, { id: 's', v: 1 }], false, ['r', 's', 'p', 'q']],
@@ -279,7 +329,7 @@ describe('page-data store in host storage', () => {
 })
 
 describe('simple store', () => {
-  it('sorts by a member of each record\'s data and uses the key as given', () => {
+  it("sorts by a member of each record's data and uses the key as given", () => {
     localStorage.setItem('useClientStorage', '1')
     localStorage.setItem(
       'module144_data',
@@ -287,13 +337,19 @@ describe('simple store', () => {
         { id: 'a', data: { day: 3 } },
         { id: 'b', data: { day: 1 } },
         { id: 'c', data: { day: 2 } },
-      ]),
+      ])
     )
     expect(SimpleStore.queryDataOrderBy('module144_data', 'day').map((r) => r.id)).toEqual(['b', 'c', 'a'])
   })
 
   it('records without data keep their stored order', () => {
-    localStorage.setItem('k', JSON.stringify([{ id: 2, day: 1 }, { id: 1, day: 0 }]))
+    localStorage.setItem(
+      'k',
+      JSON.stringify([
+        { id: 2, day: 1 },
+        { id: 1, day: 0 },
+      ])
+    )
     expect(SimpleStore.queryDataOrderBy('k', 'day').map((r) => r.id)).toEqual([2, 1])
     expect(console.log).toHaveBeenCalledWith('---------排序失败')
   })

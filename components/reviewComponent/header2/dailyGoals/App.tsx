@@ -96,14 +96,7 @@ export default function App({ config, visible, onClose }: DailyGoalsProps) {
         <div className={styles.row} key={name}>
           <i className={styles.minus} role="button" aria-label="减少" onClick={() => set(name, minus(values[name]))} />
           <div className={styles.field}>
-            <Input
-              className={styles.input}
-              name={name}
-              type="number"
-              inputMode="decimal"
-              value={String(values[name])}
-              onChange={(text) => set(name, text)}
-            />
+            <Input className={styles.input} name={name} type="number" inputMode="decimal" value={String(values[name])} onChange={(text) => set(name, text)} />
             <span className={styles.unit}>{unit}</span>
           </div>
           <i className={styles.plus} role="button" aria-label="增加" onClick={() => set(name, plus(values[name]))} />

@@ -31,9 +31,7 @@ export default function StyleType5({ config }: { config: Style5Settings }) {
   const headerImg = nonEmpty(config.headerImg)
   return (
     <Box className={styles.root} config={config.bg}>
-      {headerImg ? (
-        <img className={styles.headerImg} src={headerImg} alt="" style={{ top: top === undefined ? undefined : `${top}px` }} />
-      ) : null}
+      {headerImg ? <img className={styles.headerImg} src={headerImg} alt="" style={{ top: top === undefined ? undefined : `${top}px` }} /> : null}
       <div className={styles.card}>
         <div className={styles.title}>今日数据</div>
         {rows.map((row) => (

@@ -39,9 +39,7 @@ export default function EntryTile({ item, box, onOpen }: EntryTileProps) {
           <Chip choice={shownChoice(item.choices, 1)} />
         </div>
       </div>
-      <div className={styles.tilePic}>
-        {item.selectIdx !== undefined ? <img src={imgList[item.selectIdx]} alt="" /> : null}
-      </div>
+      <div className={styles.tilePic}>{item.selectIdx !== undefined ? <img src={imgList[item.selectIdx]} alt="" /> : null}</div>
     </Box>
   )
 }

@@ -142,12 +142,7 @@ export default function Calendar({ configs, close, setDiaryShow }: CalendarProps
         </div>
         <div className={styles.list}>
           {list.map((item, i) => (
-            <EntryTile
-              key={i}
-              item={item}
-              box={configs.calendarItemBox}
-              onOpen={item.id === undefined ? undefined : () => setDiaryShow(item.id, true)}
-            />
+            <EntryTile key={i} item={item} box={configs.calendarItemBox} onOpen={item.id === undefined ? undefined : () => setDiaryShow(item.id, true)} />
           ))}
           {note ? <div className={styles.note}>{FUTURE_NOTE}</div> : null}
         </div>

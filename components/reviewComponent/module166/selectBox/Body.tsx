@@ -70,14 +70,7 @@ export default function Body({ show, closePopup, onpenEditBox, configs, getRGBA 
       <button type="button" className={`${buttonClass} ${styles.done}`} onClick={onpenPopup}>
         选好了
       </button>
-      <DatePicker
-        title="时间选择"
-        visible={picking}
-        value={day}
-        max={new Date()}
-        onConfirm={(value) => setDay(value)}
-        onClose={() => setPicking(false)}
-      />
+      <DatePicker title="时间选择" visible={picking} value={day} max={new Date()} onConfirm={(value) => setDay(value)} onClose={() => setPicking(false)} />
     </MoodPanel>
   )
 }

@@ -76,13 +76,7 @@ export interface Style6Settings {
   bgConfig?: BoxConfig
 }
 
-export interface Header2Settings
-  extends Style1Settings,
-    Style2Settings,
-    Style3Settings,
-    Style4Settings,
-    Style5Settings,
-    Style6Settings {
+export interface Header2Settings extends Style1Settings, Style2Settings, Style3Settings, Style4Settings, Style5Settings, Style6Settings {
   /** 1 to 6; a number or its decimal text. */
   styleType?: NumLike
 }
