@@ -1,4 +1,4 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { ProgressBar, Swiper } from 'antd-mobile'
 import dynamic from 'next/dynamic'
 import { useMemo, useState } from 'react'
@@ -37,15 +37,7 @@ export default function Index({ configs }: ModuleProps<'module144'>) {
     <div className={styles.module144} data-module144="">
       <Text className={styles.title} config={cfg.title} />
       <Icon className={styles.calendarIcon} config={cfg.calendarIcon} onClick={() => setCalendarShow(true)} />
-      <Swiper
-        className={styles.swiper}
-        slideSize={85}
-        trackOffset={7.5}
-        stuckAtBoundary={false}
-        indicator={false}
-        defaultIndex={0}
-        onIndexChange={setCurrent}
-      >
+      <Swiper className={styles.swiper} slideSize={85} trackOffset={7.5} stuckAtBoundary={false} indicator={false} defaultIndex={0} onIndexChange={setCurrent}>
         <Swiper.Item>
           <div className={cardClass(0)} style={cardStyle(cfg.img1, cfg.card1DateColor)}>
             <div className={styles.dateBlock}>
@@ -77,9 +69,7 @@ export default function Index({ configs }: ModuleProps<'module144'>) {
         {calendar.mounted ? <Calendar key={calendar.epoch} configs={cfg} close={calendar.hide} setDiaryShow={setDiaryShow} /> : null}
       </PagePopup>
       <PagePopup visible={diary.open}>
-        {diary.mounted ? (
-          <Diary key={diary.epoch} configs={cfg} id={diary.arg} close={diary.hide} setCalendarShow={setCalendarShow} />
-        ) : null}
+        {diary.mounted ? <Diary key={diary.epoch} configs={cfg} id={diary.arg} close={diary.hide} setCalendarShow={setCalendarShow} /> : null}
       </PagePopup>
     </div>
   )

@@ -7,10 +7,10 @@ import StyleType4 from '@/components/reviewComponent/header2/styleType4'
 import StyleType5 from '@/components/reviewComponent/header2/styleType5'
 import EditModal from '@/components/reviewComponent/header2/styleType6/editModal'
 import { defaultConfig2, defaultConfig4, defaultConfig5, defaultConfig6 } from '@/utils/moduleConfig/allModule/header2'
-import { dsbUtils } from '@/utils/dsbUtils'
-import { PageHistory } from '@/utils/PageHistory'
-import { StepService } from '@/utils/stepService'
-import { Subscription } from '@/utils/Subscription'
+import { dsbUtils } from '@/utils/host/dsbUtils'
+import { PageHistory } from '@/utils/page/PageHistory'
+import { StepService } from '@/utils/network/stepService'
+import { Subscription } from '@/utils/page/Subscription'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -69,7 +69,7 @@ describe('goals panel in the page history', () => {
 })
 
 describe('style 4 target card', () => {
-  it('each fetch takes today\'s stored target, also while the back shows, and every save tap stores it', async () => {
+  it("each fetch takes today's stored target, also while the back shows, and every save tap stores it", async () => {
     vi.setSystemTime(new Date(2026, 2, 5, 9))
     localStorage.setItem('header22_0305_tarStep', '7000')
     vi.spyOn(StepService, 'getUserStep').mockResolvedValue(10)

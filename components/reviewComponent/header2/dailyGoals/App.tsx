@@ -1,12 +1,12 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Input, Toast } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import Box from '@/components/common/box'
-import type { BoxConfig } from '@/components/common/types'
+import type { BoxConfig } from '@/utils/moduleConfig/types'
 import type { SizedButtonConfig } from '@/utils/moduleConfig/allModule/header2'
-import { PageHistory } from '@/utils/PageHistory'
+import { PageHistory } from '@/utils/page/PageHistory'
 import { DataStorage } from '@/utils/storage/dataStorage'
-import { Subscription } from '@/utils/Subscription'
+import { Subscription } from '@/utils/page/Subscription'
 import { onWindow, useAlive, useOnScreen } from '../shared/hooks'
 import SizedButton from '../shared/SizedButton'
 import { goalNumber, goalsError, initialGoals, minus, plus, type GoalValue } from './goalRules'
@@ -96,14 +96,7 @@ export default function App({ config, visible, onClose }: DailyGoalsProps) {
         <div className={styles.row} key={name}>
           <i className={styles.minus} role="button" aria-label="减少" onClick={() => set(name, minus(values[name]))} />
           <div className={styles.field}>
-            <Input
-              className={styles.input}
-              name={name}
-              type="number"
-              inputMode="decimal"
-              value={String(values[name])}
-              onChange={(text) => set(name, text)}
-            />
+            <Input className={styles.input} name={name} type="number" inputMode="decimal" value={String(values[name])} onChange={(text) => set(name, text)} />
             <span className={styles.unit}>{unit}</span>
           </div>
           <i className={styles.plus} role="button" aria-label="增加" onClick={() => set(name, plus(values[name]))} />

@@ -1,7 +1,7 @@
 import dynamic from 'next/dynamic'
 import { useState } from 'react'
 import PagePopup from '@/components/common/pagePopup'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { dsbUtils } from '@/utils/host/dsbUtils'
 import { useOnScreen } from '../shared/hooks'
 import type { DailyGoalsProps } from './App'
 

@@ -1,7 +1,7 @@
 /** What every style of the header does with the host, the observers and the step service. */
 import { useEffect, useRef, useState } from 'react'
-import { StepService } from '@/utils/stepService'
-import { Subscription } from '@/utils/Subscription'
+import { StepService } from '@/utils/network/stepService'
+import { Subscription } from '@/utils/page/Subscription'
 import { utils } from '@/utils/utils'
 import { createStepFetcher } from './stepFetch'
 

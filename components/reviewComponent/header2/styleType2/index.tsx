@@ -18,7 +18,7 @@ export const TRACK_DELAY_MS = 100
 const picture = (name: string) => `${STATIC_HOST}/web_static_assets/reviewComponent/header29/${name}`
 
 /** A gradient end as configured: a text, none for "", the style's default for anything that is no text. */
-const barColour = (value: unknown, fallback: string | undefined) => (value === '' ? undefined : nonEmpty(value) ?? fallback)
+const barColour = (value: unknown, fallback: string | undefined) => (value === '' ? undefined : (nonEmpty(value) ?? fallback))
 
 /** Today's date, steps against the goal on a gradient ring, distance and calories. */
 export default function StyleType2({ config }: { config: Style2Settings }) {

@@ -1,4 +1,4 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Swiper, type SwiperRef } from 'antd-mobile'
 import { useMemo, useRef, useState } from 'react'
 import Box from '@/components/common/box'

@@ -27,10 +27,7 @@ export function Card3({ config, onDetail }: StyleViewProps) {
         ) : null}
         <div className={ordered(styles.row, config.imgDirection)}>
           {config.showImg ? <Cover className={styles.c3Img} src={config.cardImg} /> : null}
-          <Text
-            className={[styles.c3Text, styles.clamp5, styles.breakAll, config.showImg ? styles.c3TextBeside : ''].join(' ')}
-            config={config.cardText}
-          />
+          <Text className={[styles.c3Text, styles.clamp5, styles.breakAll, config.showImg ? styles.c3TextBeside : ''].join(' ')} config={config.cardText} />
         </div>
       </div>
     </Box>
