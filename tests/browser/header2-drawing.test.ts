@@ -142,30 +142,31 @@ describe('the goals panel\'s own texts read on its default background', () => {
   }
 
   // The picture backgrounds need the local server's stand-in pictures.
-  it.each(styles)('style $styleType, at 320 and 414 wide', async ({ styleType, open, picture: path, save }) => {
-    if (path && !picture(path)) return void console.warn(`skipped: no stand-in picture ${path}`)
-    for (const width of [320, 414]) {
-      const p = await openHeaders(browser, `goals-ink-${styleType}`, [header({ styleType })], () => ({ userStep: 100 }), {
-        width,
-        via: 'http',
-        beforeOpen: withPictures,
-      })
-      await p.steps.waitFor(1)
-      await module(p.page).getByText(open, { exact: true }).click()
-      await p.page.getByText('每日目标').waitFor()
-      await p.page.waitForLoadState('networkidle')
-      await p.page.waitForTimeout(400)
-      const panel = '[class*="_open"] [class*="_page"]'
-      const saveLook = await p.page.locator(`${panel} [role="button"]`, { hasText: '保存' }).evaluate((el) => {
-        const cs = getComputedStyle(el)
-        return { color: cs.color, background: cs.backgroundImage === 'none' ? cs.backgroundColor : cs.backgroundImage.replace(/\(.*/, '') }
-      })
-      expect(saveLook).toEqual(save)
-      const ratios = await contrasts(p.page, panel, { title: '[class$="_title"]', prompt: '[class$="_prompt"]', back: '[aria-label="返回"]' })
-      for (const [name, ratio] of Object.entries(ratios)) expect(ratio, `${name} at ${width}`).toBeGreaterThanOrEqual(4.5)
-      await p.close()
-    }
-  })
+  for (const { styleType, open, picture: path, save } of styles) {
+    it.skipIf(path !== null && !picture(path))(`style ${styleType}, at 320 and 414 wide`, async () => {
+      for (const width of [320, 414]) {
+        const p = await openHeaders(browser, `goals-ink-${styleType}`, [header({ styleType })], () => ({ userStep: 100 }), {
+          width,
+          via: 'http',
+          beforeOpen: withPictures,
+        })
+        await p.steps.waitFor(1)
+        await module(p.page).getByText(open, { exact: true }).click()
+        await p.page.getByText('每日目标').waitFor()
+        await p.page.waitForLoadState('networkidle')
+        await p.page.waitForTimeout(400)
+        const panel = '[class*="_open"] [class*="_page"]'
+        const saveLook = await p.page.locator(`${panel} [role="button"]`, { hasText: '保存' }).evaluate((el) => {
+          const cs = getComputedStyle(el)
+          return { color: cs.color, background: cs.backgroundImage === 'none' ? cs.backgroundColor : cs.backgroundImage.replace(/\(.*/, '') }
+        })
+        expect(saveLook).toEqual(save)
+        const ratios = await contrasts(p.page, panel, { title: '[class$="_title"]', prompt: '[class$="_prompt"]', back: '[aria-label="返回"]' })
+        for (const [name, ratio] of Object.entries(ratios)) expect(ratio, `${name} at ${width}`).toBeGreaterThanOrEqual(4.5)
+        await p.close()
+      }
+    })
+  }
 })
 
 describe('style 4\'s scale sits over its slider', () => {
