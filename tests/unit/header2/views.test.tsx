@@ -53,16 +53,16 @@ describe('style 2 top row', () => {
 describe('goals panel in the page history', () => {
   it('keeps its entry only while shown; the entry closes it', () => {
     const onClose = vi.fn()
-    const view = render(<App config={{}} visible={false} onClose={onClose} />)
+    const view = render(<App config={{}} visible={false} onClose={onClose} ink="#333" />)
     expect(PageHistory.pageList).toHaveLength(0)
     for (let round = 0; round < 2; round++) {
       vi.advanceTimersByTime(5)
-      view.rerender(<App config={{}} visible onClose={onClose} />)
+      view.rerender(<App config={{}} visible onClose={onClose} ink="#333" />)
       expect(PageHistory.pageList).toHaveLength(1)
-      view.rerender(<App config={{}} visible={false} onClose={onClose} />)
+      view.rerender(<App config={{}} visible={false} onClose={onClose} ink="#333" />)
       expect(PageHistory.pageList).toHaveLength(0)
     }
-    view.rerender(<App config={{}} visible onClose={onClose} />)
+    view.rerender(<App config={{}} visible onClose={onClose} ink="#333" />)
     PageHistory.init().closePage()
     expect(onClose).toHaveBeenCalledTimes(1)
   })

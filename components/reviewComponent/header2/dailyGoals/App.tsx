@@ -16,6 +16,8 @@ export interface DailyGoalsProps {
   config: { pageBackground?: BoxConfig; savebtn?: SizedButtonConfig }
   visible: boolean
   onClose: () => void
+  /** Colour of the panel's own texts (title, prompt, back mark), chosen by each style for its default background. */
+  ink: string
 }
 
 /** A save holds off further saves this long, so a double tap stores and announces once. */
@@ -40,7 +42,7 @@ const ROWS: Array<{ name: Field; unit: string }> = [
 ]
 
 /** The daily goals page: three steppers and a save button, inside the header's page panel. */
-export default function App({ config, visible, onClose }: DailyGoalsProps) {
+export default function App({ config, visible, onClose, ink }: DailyGoalsProps) {
   const [values, setValues] = useState<Record<Field, GoalValue>>({ steps: 0, meter: 0, kilocalorie: 0 })
   const alive = useAlive()
   const saving = useRef(false)
@@ -86,7 +88,7 @@ export default function App({ config, visible, onClose }: DailyGoalsProps) {
   }
 
   return (
-    <Box className={styles.page} config={config.pageBackground}>
+    <Box className={styles.page} config={config.pageBackground} style={{ color: ink }}>
       <div className={styles.titleBar}>
         <i className={styles.back} role="button" aria-label="返回" onClick={onClose} />
         <span className={styles.title}>每日目标</span>

@@ -14,6 +14,9 @@ import MoonBanner from './moonBanner'
 import Slide from './slide'
 import styles from './index.module.css'
 
+/** The goals panel's title, prompt and back mark: a deep shade of the style's purple, for its light lavender gradient. */
+const GOALS_INK = '#4B3D9E'
+
 const TABS = ['今日', '月']
 
 /** Today's and this month's calories, steps and kilometres against the daily goals. */
@@ -21,7 +24,7 @@ export default function StyleType3({ config }: { config: Style3Settings }) {
   const [tab, setTab] = useState(0)
   const [fetched, setFetched] = useState<{ step: number } | null>(null)
   const [goals, setGoals] = useState<DailyGoalsRecord>(DEFAULT_GOALS)
-  const { openPage, page } = useGoalsPage(config)
+  const { openPage, page } = useGoalsPage(config, GOALS_INK)
   const swiper = useRef<SwiperRef>(null)
   const alive = useAlive()
   const fetchStep = useStepFetcher(alive)

@@ -125,12 +125,16 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
               </SizedButton>
             </div>
             <div className={styles.targetValue}>{todayCurStep}</div>
-            <div className={styles.scale}>
-              {SCALE.map((n) => (
-                <span key={n}>{n}</span>
-              ))}
+            <div className={styles.target}>
+              <div className={styles.scale}>
+                {SCALE.map((n) => (
+                  <span key={n} style={{ left: `${(n / SLIDER_MAX) * 100}%` }}>
+                    {n}
+                  </span>
+                ))}
+              </div>
+              <TargetSlider className={styles.slider} max={SLIDER_MAX} defaultValue={todayCurStep} onAfterChange={setTodayCurStep} colour={colour} />
             </div>
-            <TargetSlider className={styles.slider} max={SLIDER_MAX} defaultValue={todayCurStep} onAfterChange={setTodayCurStep} colour={colour} />
           </Box>
         )}
       </div>
