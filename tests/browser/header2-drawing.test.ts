@@ -35,8 +35,19 @@ describe('the step count fits inside its ring', () => {
   const counts = [9999, 12345, 123456, 9876543]
   // Counts that fit at their own size keep it.
   const keeps: Record<number, Array<[number, number]>> = {
-    1: [[9999, 320], [9999, 375], [9999, 414], [12345, 375], [12345, 414]],
-    2: [[9999, 320], [9999, 375], [9999, 414], [12345, 414]],
+    1: [
+      [9999, 320],
+      [9999, 375],
+      [9999, 414],
+      [12345, 375],
+      [12345, 414],
+    ],
+    2: [
+      [9999, 320],
+      [9999, 375],
+      [9999, 414],
+      [12345, 414],
+    ],
   }
 
   it.each(styles)('style $styleType, at 320, 375 and 414 wide', async ({ styleType, base, count, beside }) => {
@@ -87,12 +98,22 @@ describe('the step count fits inside its ring', () => {
   })
 })
 
-describe('the goals panel\'s own texts read on its default background', () => {
+describe("the goals panel's own texts read on its default background", () => {
   const picture = (path: string) => existsSync(join('server/static', path))
   // Per style: how the panel opens, the picture its default background needs (none for a gradient), and the save button's configured look.
   const styles = [
-    { styleType: 1, open: '距离目标', picture: 'web_static_assets/reviewComponent/header15/index_bg.png', save: { color: 'rgb(255, 255, 255)', background: 'rgb(243, 167, 10)' } },
-    { styleType: 2, open: '目标设置', picture: 'web_static_assets/reviewComponent/header29/bg.png', save: { color: 'rgb(255, 255, 255)', background: 'rgb(255, 153, 126)' } },
+    {
+      styleType: 1,
+      open: '距离目标',
+      picture: 'web_static_assets/reviewComponent/header15/index_bg.png',
+      save: { color: 'rgb(255, 255, 255)', background: 'rgb(243, 167, 10)' },
+    },
+    {
+      styleType: 2,
+      open: '目标设置',
+      picture: 'web_static_assets/reviewComponent/header29/bg.png',
+      save: { color: 'rgb(255, 255, 255)', background: 'rgb(255, 153, 126)' },
+    },
     { styleType: 3, open: '目标设置', picture: null, save: { color: 'rgb(255, 255, 255)', background: 'linear-gradient' } },
   ]
 
@@ -169,7 +190,7 @@ describe('the goals panel\'s own texts read on its default background', () => {
   }
 })
 
-describe('style 4\'s scale sits over its slider', () => {
+describe("style 4's scale sits over its slider", () => {
   it.each([320, 414])('each label centred over its value at %i wide', async (width) => {
     // Today's stored target starts the slider at 3000.
     const p = await openHeaders(browser, `scale-${width}`, [header({ styleType: 4 })], () => ({ userStep: 10 }), {
