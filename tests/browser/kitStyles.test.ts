@@ -5,9 +5,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { STATIC_HOST } from '../../utils/settings'
-import { PAGES, launchBrowser, localServer, openPage, writeTestPage, type OpenedPage } from './harness'
-import { kitMismatches } from './kitStyles'
+import { PAGES, launchBrowser, writeTestPage, type OpenedPage } from './harness'
+import { kitMismatches, openDrawn } from './drawHelpers'
 import { entry, KEY, T } from './module144Helpers'
 
 let browser: Browser
@@ -16,23 +15,7 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-/** Opens a document over http, its pictures from the local server. */
-async function open(doc: string, storage?: Record<string, string>): Promise<OpenedPage> {
-  const { origin } = await localServer()
-  const p = await openPage(browser, doc, {
-    via: 'http',
-    clock: T,
-    storage,
-    beforeOpen: (page) =>
-      page.route(`${STATIC_HOST}/**`, async (route) => {
-        const response = await route.fetch({ url: route.request().url().replace(STATIC_HOST, origin) }).catch(() => null)
-        await (response ? route.fulfill({ response }) : route.abort()).catch(() => {})
-      }),
-  })
-  p.page.setDefaultTimeout(8000)
-  await p.page.waitForLoadState('load')
-  return p
-}
+const open = (doc: string, storage?: Record<string, string>) => openDrawn(browser, doc, { clock: T, storage })
 
 /** Lets the kit's sliding and fading pieces come to rest. */
 const rest = (page: Page) => page.waitForTimeout(700)

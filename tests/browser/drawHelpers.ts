@@ -1,9 +1,31 @@
 /**
- * Checks that our style rules take on the UI kit's elements whatever order the stylesheets
+ * Shared pieces of the drawing checks: pages opened over http with their pictures from the local
+ * server, and the check that our style rules take on the UI kit's elements whatever order the stylesheets
  * load in: with the kit's rules loaded last, every property that one of our rules declares on a
  * kit element (an element with an `adm-` class) must compute to what that declaration gives.
  */
-import type { Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
+import { STATIC_HOST } from '../../utils/settings'
+import { localServer, openPage, type OpenOptions, type OpenedPage } from './harness'
+
+/** Opens a document over http, the static-asset host's pictures answered by the local server. */
+export async function openDrawn(browser: Browser, doc: string, opts: OpenOptions = {}): Promise<OpenedPage> {
+  const { origin } = await localServer()
+  const p = await openPage(browser, doc, {
+    ...opts,
+    via: 'http',
+    beforeOpen: async (page) => {
+      await page.route(`${STATIC_HOST}/**`, async (route) => {
+        const response = await route.fetch({ url: route.request().url().replace(STATIC_HOST, origin) }).catch(() => null)
+        await (response ? route.fulfill({ response }) : route.abort()).catch(() => {})
+      })
+      await opts.beforeOpen?.(page)
+    },
+  })
+  p.page.setDefaultTimeout(8000)
+  await p.page.waitForLoadState('load')
+  return p
+}
 
 export interface KitMismatch {
   selector: string
