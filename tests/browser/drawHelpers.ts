@@ -103,7 +103,8 @@ function findMismatches(): { checked: number; found: KitMismatch[] } {
           if (/^(transition|animation)/.test(property)) continue
           const important = rule.style.getPropertyPriority(property) === 'important'
           const prev = props.get(property)
-          const wins = !prev || important > prev.important || (important === prev.important && (rank > prev.rank || (rank === prev.rank && order >= prev.order)))
+          const wins =
+            !prev || important > prev.important || (important === prev.important && (rank > prev.rank || (rank === prev.rank && order >= prev.order)))
           if (wins) props.set(property, { selector: part, value: rule.style.getPropertyValue(property), important, rank, order })
         }
       }

@@ -18,15 +18,14 @@ afterAll(() => browser?.close())
 
 const rem = (page: Page) => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))
 const box = async (target: Locator) => (await target.boundingBox())!
-const css = (target: Locator, ...props: string[]) =>
-  target.evaluate((el, names) => names.map((n) => getComputedStyle(el).getPropertyValue(n)), props)
+const css = (target: Locator, ...props: string[]) => target.evaluate((el, names) => names.map((n) => getComputedStyle(el).getPropertyValue(n)), props)
 const near = (actual: number, expected: number, within = 0.6) => expect(Math.abs(actual - expected)).toBeLessThanOrEqual(within)
 
 const diaryPage = (w: number) => writeTestPage(`draw-diary-${w}`, { configs: [{ id: 1, name: 'module144', desc: '卡片/记录/日记/天气日记' }] })
 const module4 = (type: number, more: Record<string, unknown> = {}) => ({ name: 'module4', desc: '卡片/通用/图文', type, ...more })
 
 describe('kit pieces draw as we style them', () => {
-  it.each([320, 414])('the diary card\'s day bar at %i wide: a 1.3rem gold track with the white fill 0.2rem inside', async (w) => {
+  it.each([320, 414])("the diary card's day bar at %i wide: a 1.3rem gold track with the white fill 0.2rem inside", async (w) => {
     const p = await openDrawn(browser, diaryPage(w), { width: w, clock: T })
     const trail = p.page.locator('[data-module144] .adm-progress-bar-trail')
     const fill = p.page.locator('[data-module144] .adm-progress-bar-fill')
@@ -63,7 +62,12 @@ describe('kit pieces draw as we style them', () => {
     const panel = await p.page.locator('[data-panel=diary]').evaluate((el) => {
       let scroller: HTMLElement | null = el as HTMLElement
       while (scroller && getComputedStyle(scroller).position !== 'fixed') scroller = scroller.parentElement
-      return { scrollWidth: scroller!.scrollWidth, clientWidth: scroller!.clientWidth, scrollLeft: scroller!.scrollLeft, page: document.documentElement.scrollWidth }
+      return {
+        scrollWidth: scroller!.scrollWidth,
+        clientWidth: scroller!.clientWidth,
+        scrollLeft: scroller!.scrollLeft,
+        page: document.documentElement.scrollWidth,
+      }
     })
     expect(panel.scrollWidth).toBeLessThanOrEqual(panel.clientWidth)
     expect(panel.scrollLeft).toBe(0)
@@ -107,7 +111,14 @@ describe('image-text card', () => {
       const band = el.parentElement!.getBoundingClientRect()
       const card = el.parentElement!.parentElement!.getBoundingClientRect()
       const own = el.getBoundingClientRect()
-      return { line: parseFloat(s.lineHeight), height: own.height, bottom: own.bottom, band: band.height, cardBottom: card.bottom, cut: el.scrollHeight > el.clientHeight }
+      return {
+        line: parseFloat(s.lineHeight),
+        height: own.height,
+        bottom: own.bottom,
+        band: band.height,
+        cardBottom: card.bottom,
+        cut: el.scrollHeight > el.clientHeight,
+      }
     })
     near(drawn.band, 4.4 * r)
     near(drawn.height, 2 * drawn.line)
@@ -153,18 +164,21 @@ describe('background blur', () => {
     for (const f of blurring) expect(readFileSync(f, 'utf8'), relative(OUT, f)).toMatch(/(^|[^-])backdrop-filter:blur\(/)
   })
 
-  it('takes effect on the reminder tiles\' veil and the image-text card\'s style-6 tiles', async () => {
+  it("takes effect on the reminder tiles' veil and the image-text card's style-6 tiles", async () => {
     const file = writeTestPage('draw-blur', { configs: [module4(6), { name: 'module240', desc: '卡片/通用/设置提醒' }] })
     const p = await openDrawn(browser, file)
     // The blur of the nearest element that has one, from a text inside it.
     const blur = (text: string) =>
-      p.page.getByText(text, { exact: true }).first().evaluate((el) => {
-        for (let e: Element | null = el; e; e = e.parentElement) {
-          const value = getComputedStyle(e).backdropFilter
-          if (value !== 'none') return value
-        }
-        return 'none'
-      })
+      p.page
+        .getByText(text, { exact: true })
+        .first()
+        .evaluate((el) => {
+          for (let e: Element | null = el; e; e = e.parentElement) {
+            const value = getComputedStyle(e).backdropFilter
+            if (value !== 'none') return value
+          }
+          return 'none'
+        })
     await p.page.getByText('喝水打卡提醒').waitFor()
     expect(await blur('喝水打卡提醒')).toBe('blur(2px)')
     expect(await blur('太阳的颜色')).toBe(`blur(${(await rem(p.page)) * 0.1}px)`)
