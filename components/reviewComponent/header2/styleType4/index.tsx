@@ -109,9 +109,8 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
                   <span className={styles.rowUnit}>步数</span>
                 </span>
                 <ProgressCircle
-                  className={styles.rowCircle}
                   percent={rowPercent(row.step, row.tarStep)}
-                  style={{ '--size': '20px', '--track-width': '3px', '--fill-color': colour } as CSSProperties}
+                  style={{ '--size': '20px', '--track-width': '3px', '--track-color': '#f2f2f2', '--fill-color': colour } as CSSProperties}
                 />
               </div>
             ))}

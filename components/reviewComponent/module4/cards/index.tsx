@@ -52,7 +52,10 @@ export function Card5({ config, onDetail }: StyleViewProps) {
   return (
     <Box className={styles.c5} config={config.bgConfig} onClick={() => (config.showDetail ? onDetail(0) : undefined)}>
       <Cover className={styles.c5Img} src={config.cardImg} />
-      <Text className={`${styles.c5Text} ${styles.clamp2}`} config={config.cardText} />
+      <div className={styles.c5Band}>
+        {/* Two lines is the layout, whatever line count the text setting carries. */}
+        <Text className={`${styles.c5Text} ${styles.clamp2}`} config={{ ...config.cardText, lineNum: 2 }} />
+      </div>
     </Box>
   )
 }
