@@ -1,7 +1,5 @@
 // Pages open from the app's local assets (file://), so every reference is relative.
-const pagesEnv = Object.fromEntries(
-  Object.entries(process.env).filter(([k]) => k.startsWith('PAGES_') || ['LOCAL', 'SERV_ENV', 'server'].includes(k))
-)
+const pagesEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('PAGES_') || ['LOCAL', 'SERV_ENV', 'server'].includes(k)))
 
 /** @type {import('next').NextConfig} */
 export default {

@@ -1,7 +1,9 @@
 import type { AppProps } from 'next/app'
 import Head from 'next/head'
 import { useEffect } from 'react'
-import { loadDebugConsole } from '@/utils/debugConsole'
+import { loadDebugConsole } from '@/utils/ui/debugConsole'
+import { Bridge } from '@/utils/host/bridge'
+import { BridgeMiddleware } from '@/utils/host/bridgeMiddleware'
 import { hostUtils } from '@/utils/hostUtils'
 import '@/styles/globals.css'
 import '@/styles/flex.css'
@@ -13,11 +15,13 @@ declare global {
   }
 }
 
+// Before any module code runs, so every host call of the page passes the middleware's rules.
+Bridge.setMiddleware(BridgeMiddleware.dispose)
+
 // As early as the shell's code runs, so the console sees the page start.
 if (typeof window !== 'undefined') loadDebugConsole()
 
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 1)
+const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 1))
 
 export default function MyApp({ Component, pageProps }: AppProps) {
   useEffect(() => {
@@ -32,15 +36,12 @@ export default function MyApp({ Component, pageProps }: AppProps) {
         )
       )
     }
-    // Once, when the shell is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the shell is first shown: the initial state
   }, [])
   return (
     <>
       <Head>
-        <meta
-          name="viewport"
-          content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
-        />
+        <meta name="viewport" content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no" />
       </Head>
       <Component {...pageProps} />
     </>

@@ -11,9 +11,10 @@ const FONT_FACES = ['DINAlternate-Bold', 'Akrobat-Bold', 'Akrobat-SemiBold', 'BE
 
 // The global page scripts run before any page code: they sit between head and body,
 // plain and in this order. `packet` is provided by the app, not by these pages.
+// The language picks the Han glyph forms and line breaking, and tells screen readers what they read.
 export default function Document() {
   return (
-    <Html>
+    <Html lang="zh-CN">
       <Head>
         <style>{FONT_FACES}</style>
       </Head>

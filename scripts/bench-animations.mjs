@@ -102,8 +102,14 @@ for (const type of TYPES) {
   const run = frames.filter(([t]) => t >= from && t < to)
   rows.push({
     name: NAMES[type - 1],
-    p50: quantile(run.map((f) => f[1]), 0.5),
-    p95: quantile(run.map((f) => f[1]), 0.95),
+    p50: quantile(
+      run.map((f) => f[1]),
+      0.5
+    ),
+    p95: quantile(
+      run.map((f) => f[1]),
+      0.95
+    ),
     fps: run.length / (MEASURE_MS / 1000),
     long: long.filter(([t]) => t >= from && t < to).length,
     after: frames.filter(([t]) => t >= afterFrom).length / ((now - afterFrom) / 1000),

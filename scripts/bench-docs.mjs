@@ -33,7 +33,10 @@ export function writeBenchDoc(html, name, edit) {
   const data = JSON.parse(html.match(DATA)[2])
   edit(data.props.pageProps)
   const doc = join(OUT, 'indexBuildLocal', `${name}.html`)
-  writeFileSync(doc, html.replace(DATA, (_, a, _b, c) => a + JSON.stringify(data).replace(/</g, '\\u003c') + c))
+  writeFileSync(
+    doc,
+    html.replace(DATA, (_, a, _b, c) => a + JSON.stringify(data).replace(/</g, '\\u003c') + c)
+  )
   return pathToFileURL(doc).href
 }
 

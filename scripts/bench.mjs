@@ -5,7 +5,7 @@
 // the same for a page of one entry per module type. Results also go to bench/results/<time>.json.
 //   npm run bench [-- --pairs 15] [-- --throttles 4,6] [-- --pages step,module4]
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { parseArgs } from 'node:util'
@@ -114,7 +114,19 @@ const PROBE = `(() => {
 })()`
 // Elements added after a quiet gap this long are later work (timers, carousels), not mounting.
 const QUIET_MS = 700
-const SCRIPT_EVENTS = new Set(['EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'RunMicrotasks', 'v8.run', 'v8.callFunction'])
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.evaluateModule',
+  'FunctionCall',
+  'TimerFire',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'v8.run',
+  'v8.callFunction',
+])
 
 /** Total time covered by the main thread's script events up to `until` (trace microseconds). */
 function scriptTime(events, tid, until) {
@@ -164,8 +176,16 @@ async function loadOnce(browser, doc, throttle) {
   const mark = traceEvents.find((e) => e.name === 'bench-start')
   const until = mark.ts + (probe.mounted - probe.start) * 1000
   // Every script the document asked for, from the trace (file:// loads have no resource timing).
-  const js = new Set(traceEvents.filter((e) => e.name === 'ResourceSendRequest').map((e) => e.args?.data?.url).filter((u) => /^file:.*\.js$/.test(u ?? '')))
-  const jsGzip = [...js].map((u) => fileURLToPath(u)).filter(existsSync).reduce((n, f) => n + gzipOf(f), 0)
+  const js = new Set(
+    traceEvents
+      .filter((e) => e.name === 'ResourceSendRequest')
+      .map((e) => e.args?.data?.url)
+      .filter((u) => /^file:.*\.js$/.test(u ?? ''))
+  )
+  const jsGzip = [...js]
+    .map((u) => fileURLToPath(u))
+    .filter(existsSync)
+    .reduce((n, f) => n + gzipOf(f), 0)
   return { mounted: probe.mounted, script: scriptTime(traceEvents, mark.tid, until), jsGzip }
 }
 
@@ -181,10 +201,27 @@ async function measure(browser, floor, doc, throttle, count) {
   for (let i = 0; i < count; i++) pairs.push([await loadOnce(browser, floor, throttle), await loadOnce(browser, doc, throttle)])
   const figure = (key) => ({
     ratio: summary(pairs.map(([f, p]) => p[key] / f[key])),
-    ms: quantile(pairs.map(([, p]) => p[key]), 0.5),
-    floorMs: quantile(pairs.map(([f]) => f[key]), 0.5),
+    ms: quantile(
+      pairs.map(([, p]) => p[key]),
+      0.5
+    ),
+    floorMs: quantile(
+      pairs.map(([f]) => f[key]),
+      0.5
+    ),
   })
-  return { mounted: figure('mounted'), script: figure('script'), jsGzip: quantile(pairs.map(([, p]) => p.jsGzip), 0.5), floorJsGzip: quantile(pairs.map(([f]) => f.jsGzip), 0.5) }
+  return {
+    mounted: figure('mounted'),
+    script: figure('script'),
+    jsGzip: quantile(
+      pairs.map(([, p]) => p.jsGzip),
+      0.5
+    ),
+    floorJsGzip: quantile(
+      pairs.map(([f]) => f.jsGzip),
+      0.5
+    ),
+  }
 }
 
 const x = (r) => r.toFixed(2) + 'x'
@@ -205,11 +242,20 @@ const docs = [
 ].filter((d) => !opt.pages || opt.pages.split(',').includes(d.name))
 
 const browser = await launchBenchBrowser()
-const results = { date: new Date().toISOString(), pairs: PAIRS, typePairs: TYPE_PAIRS, throttles: THROTTLES, targets: TARGETS, floor: { firstLoadGzip: floorJs.gzip }, rows: [] }
+const results = {
+  date: new Date().toISOString(),
+  pairs: PAIRS,
+  typePairs: TYPE_PAIRS,
+  throttles: THROTTLES,
+  targets: TARGETS,
+  floor: { firstLoadGzip: floorJs.gzip },
+  rows: [],
+}
 for (const doc of docs) {
   const js = firstLoad(doc.out, join(doc.out, doc.file))
   const row = { name: doc.name, kind: doc.kind, firstLoadGzip: js.gzip, firstLoadRatio: js.gzip / floorJs.gzip, heavyInFirstLoad: js.heavy }
-  for (const t of doc.kind === 'page' ? THROTTLES : THROTTLES.slice(0, 1)) row[`x${t}`] = await measure(browser, floor, doc, t, doc.kind === 'page' ? PAIRS : TYPE_PAIRS)
+  for (const t of doc.kind === 'page' ? THROTTLES : THROTTLES.slice(0, 1))
+    row[`x${t}`] = await measure(browser, floor, doc, t, doc.kind === 'page' ? PAIRS : TYPE_PAIRS)
   results.rows.push(row)
   process.stdout.write('.')
 }
@@ -233,7 +279,9 @@ for (const r of results.rows.filter((r) => r.kind === 'page')) {
     ].join('')
   )
 }
-console.log(`targets: first-load JS <= ${TARGETS.gzip}x with no kit, carousel or module code; mounted <= ${TARGETS.mounted}x; script <= ${TARGETS.script}x ('!' marks a miss)`)
+console.log(
+  `targets: first-load JS <= ${TARGETS.gzip}x with no kit, carousel or module code; mounted <= ${TARGETS.mounted}x; script <= ${TARGETS.script}x ('!' marks a miss)`
+)
 const typeRows = results.rows.filter((r) => r.kind === 'type')
 if (typeRows.length) {
   const t = THROTTLES[0]
@@ -241,7 +289,9 @@ if (typeRows.length) {
   console.log(['type'.padEnd(11), 'JS loaded'.padEnd(24), `mounted ${t}x`].join(''))
   for (const r of typeRows) {
     const m = r[`x${t}`]
-    console.log([r.name.padEnd(11), `${kib(m.jsGzip)} +${kib(m.jsGzip - m.floorJsGzip)}`.padEnd(24), `${m.mounted.ms.toFixed(0)} ms ${spread(m.mounted.ratio)}`].join(''))
+    console.log(
+      [r.name.padEnd(11), `${kib(m.jsGzip)} +${kib(m.jsGzip - m.floorJsGzip)}`.padEnd(24), `${m.mounted.ms.toFixed(0)} ms ${spread(m.mounted.ratio)}`].join('')
+    )
   }
 }
 mkdirSync(join(ROOT, 'bench/results'), { recursive: true })

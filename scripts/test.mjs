@@ -1,5 +1,6 @@
-// Everything CI checks: types, unit tests, the export (with the test pages), browser tests,
-// and the bounded hostile-input sweep (a fixed seed, plus the saved fixtures).
+// Everything CI checks: types, lint (ESLint, dependency rules, formatting), unit tests, the export
+// (with the test pages), browser tests, and the bounded hostile-input sweep (a fixed seed, plus the
+// saved fixtures).
 import { spawnSync } from 'node:child_process'
 import { resolve } from 'node:path'
 
@@ -8,6 +9,7 @@ const env = { ...process.env, TZ: 'Asia/Shanghai', NEXT_TELEMETRY_DISABLED: '1' 
 
 const steps = [
   ['types', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', '.']],
+  ['lint', ['scripts/lint.mjs']],
   ['unit tests', [bin('vitest', 'vitest.mjs'), 'run']],
   ['export', ['scripts/build.mjs'], { PAGES_TEST_FIXTURES: '1' }],
   ['browser tests', [bin('vitest', 'vitest.mjs'), 'run', '-c', 'vitest.browser.config.mts']],

@@ -24,4 +24,3 @@ export function readReply(id) {
   }
   return undefined
 }
-

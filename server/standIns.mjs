@@ -33,7 +33,9 @@ routes['POST /__standin/steps'] = async ({ body }) => {
   let input
   try {
     input = JSON.parse(body || '{}')
-  } catch {}
+  } catch {
+    // no JSON: refused below
+  }
   if (input === null || typeof input !== 'object') return { status: 400, json: { error: 'body is not a JSON record' } }
   if ('userStep' in input) steps.fixed = input.userStep === null ? null : Number(input.userStep)
   if (input.reset) steps.judged = []

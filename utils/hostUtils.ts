@@ -1,6 +1,5 @@
 /** Environment of the page (from its own origin) and the hosts that addresses are built from. */
 import { LOCAL, MIRLO_HOST, MIRLO_TEST_HOST, SERV_ENV, ZORVEK_HOST, ZORVEK_TEST_HOST } from '@/utils/settings'
-import { utils } from '@/utils/utils'
 
 const LOCAL_PATTERNS = ['localhost', '192.168.', '172.16.', '172.20.']
 // "192.168" without its dot: such an origin counts as test but not as local.
@@ -49,7 +48,8 @@ export class hostUtils {
         folder = '/prod'
       }
     }
-    return join ? prefix + utils.getPrefixPath(folder + path) : prefix
+    // "..": the build's asset prefix, as `utils.getPrefixPath` gives it (utils sits above this file).
+    return join ? prefix + '..' + folder + path : prefix
   }
 
   static getZorvekHost(protocol = 'http:'): string {

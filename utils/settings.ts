@@ -140,10 +140,10 @@ export const AD_POSITIONS: AdPositionRange[] = json(process.env.PAGES_AD_POSITIO
 ])
 
 /** Device-id badge: products whose pages always show it. */
-export const BADGE_PRODUCTS_A: number[] = json(process.env.PAGES_BADGE_PRODUCTS_A, [
-  241015, 241027, 241033, 241048, 241052, 241069, 241071, 241086, 241094,
-  242103, 242117, 242125, 242138, 242146, 242159, 242162, 242174, 242181,
-])
+export const BADGE_PRODUCTS_A: number[] = json(
+  process.env.PAGES_BADGE_PRODUCTS_A,
+  [241015, 241027, 241033, 241048, 241052, 241069, 241071, 241086, 241094, 242103, 242117, 242125, 242138, 242146, 242159, 242162, 242174, 242181]
+)
 /** Device-id badge: products that show it on activity channels 62 and 63 only. */
 export const BADGE_PRODUCTS_B: number[] = json(process.env.PAGES_BADGE_PRODUCTS_B, [243204, 243216, 243228, 243231, 243247, 243259])
 /** The feed-ad position whose slot is the large one. */

@@ -378,7 +378,14 @@ describe('timers', () => {
     utils.singleCountDown(86400000 + 3600000 + 60000 + 2000 + 120, (t) => ticks.push(t), 90061000, 500)
     vi.advanceTimersByTime(5000)
     expect(ticks).toHaveLength(3)
-    expect(ticks[0]).toEqual({ countDownDay: '01', countDownHour: '01', countDownMinute: '01', countDownSecond: '01', countDownMillisecond: '12', remainingTime: 90061120 })
+    expect(ticks[0]).toEqual({
+      countDownDay: '01',
+      countDownHour: '01',
+      countDownMinute: '01',
+      countDownSecond: '01',
+      countDownMillisecond: '12',
+      remainingTime: 90061120,
+    })
     expect(ticks[2]).toEqual(ticks[1])
     expect(ticks[1]).not.toHaveProperty('isEnd')
   })

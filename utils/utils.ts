@@ -1,7 +1,7 @@
 /** Small stateless helpers shared by the services and modules. Dates and times are local. */
 import { isObject } from '@/utils/types'
-import { followLink, type LinkOperator } from '@/utils/linkOperator'
-import * as hostData from '@/utils/hostData'
+import { followLink, type LinkOperator } from '@/utils/host/linkOperator'
+import * as hostData from '@/utils/host/hostData'
 
 declare global {
   interface Window {
@@ -72,7 +72,7 @@ export class utils {
    * arguments, are never removed or de-duplicated, and one that throws is logged without
    * keeping the later ones from running.
    */
-  static addWindowEvent(eventName: string, handler: (...args: any[]) => unknown): void {
+  static addWindowEvent(eventName: string, handler: (...args: never[]) => unknown): void {
     if (typeof window === 'undefined' || typeof handler !== 'function') return
     const slots = window as unknown as Record<string, unknown>
     const previous = slots[eventName]
@@ -85,7 +85,7 @@ export class utils {
     }
     slots[eventName] = function (this: unknown, ...args: unknown[]): void {
       if (typeof previous === 'function') run(previous as (...a: unknown[]) => unknown, this, args)
-      run(handler, this, args)
+      run(handler as (...a: unknown[]) => unknown, this, args)
     }
   }
 
@@ -101,7 +101,7 @@ export class utils {
    * delay has run out, shows it over the element. The ad code loads on this first use.
    */
   static openAdView(position: unknown, elementId: string, scale = false): void {
-    import('@/utils/adViewUtil').then(
+    import('@/utils/page/adViewUtil').then(
       ({ AdViewUitl }) => {
         const ads = AdViewUitl.getIns()
         const rect = ads.getRect(elementId)
@@ -210,13 +210,19 @@ export class utils {
       .replace(/[\s+]/g, '')
       .split(',')
     const alpha = parts[3] === undefined ? 1 : parseFloat(parts[3])
-    const hex = parts.slice(0, 3).map((c) => Math.trunc(alpha * Number(c) + (1 - alpha) * 255).toString(16).padStart(2, '0'))
+    const hex = parts.slice(0, 3).map((c) =>
+      Math.trunc(alpha * Number(c) + (1 - alpha) * 255)
+        .toString(16)
+        .padStart(2, '0')
+    )
     return '#' + hex.join('')
   }
 
   /** camelCase to kebab-case: "backgroundColor" gives "background-color". */
   static capitalize(str: string): string {
-    return String(str).replace(/\B([A-Z])/g, '-$1').toLowerCase()
+    return String(str)
+      .replace(/\B([A-Z])/g, '-$1')
+      .toLowerCase()
   }
 
   /** kebab-case to camelCase: "hello-world" gives "helloWorld". */
@@ -420,9 +426,7 @@ export class utils {
 
   /** "hh:mm:ss" or "mm:ss" from seconds, every part truncated and "0"-led below 10. */
   static formatTimes(time: number, showHour = false): string {
-    const parts = showHour
-      ? [time / 3600, (time % 3600) / 60, time % 60]
-      : [time / 60, time % 60]
+    const parts = showHour ? [time / 3600, (time % 3600) / 60, time % 60] : [time / 60, time % 60]
     return parts.map((v) => pad2(Math.trunc(v))).join(':')
   }
 
@@ -440,7 +444,7 @@ export class utils {
     timeInterval: number,
     callBack: (tick: CountDownTick) => void,
     terminationTime?: number | null,
-    countDownTime = 1000,
+    countDownTime = 1000
   ): ReturnType<typeof setInterval> {
     let remaining = timeInterval
     const texts = (ms: number) => {

@@ -1,5 +1,5 @@
 import { STATIC_HOST } from '@/utils/settings'
-import { getRandomNum, type AnimationRun, type CanvasInfo } from './index'
+import { getRandomNum, type AnimationRun, type CanvasInfo } from './frame'
 
 /** Where the animation pictures live on the static-asset host. */
 export const pictureUrl = (file: string) => `${STATIC_HOST}/web_static_assets/morvale/module/animation/${file}`
@@ -62,12 +62,7 @@ export const sceneOf = (canvas: HTMLCanvasElement, img?: HTMLImageElement): Scen
  * `early` makes the particles before the picture has loaded (they must not need its size).
  * A picture that fails to load leaves the canvas empty and nothing running.
  */
-export function imageParticles<P extends Particle>(
-  file: string,
-  count: number,
-  make: (index: number, first: boolean, scene: Scene) => P,
-  early = false
-) {
+export function imageParticles<P extends Particle>(file: string, count: number, make: (index: number, first: boolean, scene: Scene) => P, early = false) {
   return ({ canvas, ctx }: CanvasInfo, run: AnimationRun) => {
     const scene = sceneOf(canvas)
     const create = () => Array.from({ length: count }, (_, i) => make(i, true, scene))

@@ -1,5 +1,5 @@
 import dynamic from 'next/dynamic'
-import type { PageInfo } from '@/utils/pageTypes'
+import type { PageInfo } from '@/utils/page/pageTypes'
 
 // The layer's own code loads only on pages that have an animation, and is never pre-rendered.
 const BgAnimation = dynamic(() => import('./index'), { ssr: false })

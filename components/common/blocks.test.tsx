@@ -1,6 +1,6 @@
 import { createElement, createRef } from 'react'
 import { renderToString } from 'react-dom/server'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import Box from '@/components/common/box'
 import Button from '@/components/common/button'
@@ -9,15 +9,13 @@ import ImgBox from '@/components/common/imgBox'
 import Modal from '@/components/common/modal'
 import PagePopup from '@/components/common/pagePopup'
 import Text from '@/components/common/text'
-import type { BoxConfig, IconConfig } from '@/components/common/types'
+import type { BoxConfig, IconConfig } from '@/utils/moduleConfig/types'
 
 const only = (container: HTMLElement) => container.firstElementChild as HTMLElement
 
 describe('Box', () => {
   it('clears a caller picture for type 1 and keeps what the config leaves alone', () => {
-    const { container } = render(
-      <Box config={{ type: 1, bgColor: '#fff' }} style={{ backgroundImage: 'url("caller.png")', marginTop: '3px' }} />
-    )
+    const { container } = render(<Box config={{ type: 1, bgColor: '#fff' }} style={{ backgroundImage: 'url("caller.png")', marginTop: '3px' }} />)
     const el = only(container)
     expect(el.style.backgroundImage).toBe('none')
     expect(el.style.backgroundColor).toBe('rgb(255, 255, 255)')
@@ -25,9 +23,7 @@ describe('Box', () => {
   })
 
   it('applies switched sizes and picture sizing to the element', () => {
-    const { container } = render(
-      <Box config={{ showWH: true, width: '328', height: '100', type: 3, bgImage: 'p.png', bgType: 3, radius: 12 }} />
-    )
+    const { container } = render(<Box config={{ showWH: true, width: '328', height: '100', type: 3, bgImage: 'p.png', bgType: 3, radius: 12 }} />)
     const el = only(container)
     expect([el.style.width, el.style.height]).toEqual(['32.8rem', '10rem'])
     // jsdom writes "100% auto" as the equivalent "100%"; the builder test pins the exact value.
@@ -35,7 +31,14 @@ describe('Box', () => {
     expect(el.style.borderRadius).toBe('')
   })
 
-  const caller = { backgroundColor: 'red', backgroundImage: 'url("caller.png")', borderRadius: '5px', borderStyle: 'dashed', borderWidth: '3px', boxShadow: '1px 1px 1px blue' }
+  const caller = {
+    backgroundColor: 'red',
+    backgroundImage: 'url("caller.png")',
+    borderRadius: '5px',
+    borderStyle: 'dashed',
+    borderWidth: '3px',
+    boxShadow: '1px 1px 1px blue',
+  }
   const decided = ['backgroundColor', 'backgroundImage', 'borderRadius', 'borderStyle', 'borderWidth', 'boxShadow'] as const
 
   it.each<[string, BoxConfig, Partial<Record<(typeof decided)[number], string>>]>([
@@ -45,7 +48,11 @@ describe('Box', () => {
       { type: 1, showRadius: true, showBorderWidth: true, showShadowBlur: true, shadowBlur: 6 },
       { backgroundImage: 'none' },
     ],
-    ['unsets the caller picture for a picture type without one', { type: 4 }, { backgroundColor: 'red', borderRadius: '5px', borderStyle: 'dashed', borderWidth: '3px', boxShadow: '1px 1px 1px blue' }],
+    [
+      'unsets the caller picture for a picture type without one',
+      { type: 4 },
+      { backgroundColor: 'red', borderRadius: '5px', borderStyle: 'dashed', borderWidth: '3px', boxShadow: '1px 1px 1px blue' },
+    ],
   ])('%s', (_, config, expected) => {
     const el = only(render(<Box config={config} style={caller} />).container)
     expect(Object.fromEntries(decided.map((k) => [k, el.style[k]]).filter(([, v]) => v !== ''))).toEqual(expected)
@@ -127,7 +134,11 @@ describe('Button', () => {
     expect(icon().getAttribute('src')).toBe('i.png')
     expect([icon().style.width, icon().style.height]).toEqual(['14px', '14px'])
     expect(icon().nextElementSibling?.textContent).toBe('go')
-    rerender(<Button icon="i.png" iconSize={{ width: 20, height: '18' }}>go</Button>)
+    rerender(
+      <Button icon="i.png" iconSize={{ width: 20, height: '18' }}>
+        go
+      </Button>
+    )
     expect([icon().style.width, icon().style.height]).toEqual(['20px', '18px'])
   })
 
@@ -199,11 +210,23 @@ describe('ImgBox', () => {
 
 describe('Modal', () => {
   it('shows its children only while show holds', () => {
-    const { container, rerender } = render(<Modal show={false}><p>card</p></Modal>)
+    const { container, rerender } = render(
+      <Modal show={false}>
+        <p>card</p>
+      </Modal>
+    )
     expect(container.innerHTML).toBe('')
-    rerender(<Modal show><p>card</p></Modal>)
+    rerender(
+      <Modal show>
+        <p>card</p>
+      </Modal>
+    )
     expect(screen.getByText('card').closest('.modal')).not.toBeNull()
-    rerender(<Modal show={false}><p>card</p></Modal>)
+    rerender(
+      <Modal show={false}>
+        <p>card</p>
+      </Modal>
+    )
     expect(screen.queryByText('card')).toBeNull()
   })
 })
@@ -215,14 +238,26 @@ describe('PagePopup', () => {
       created()
       return <p>goals</p>
     }
-    const { container, rerender } = render(<PagePopup visible={false}><Child /></PagePopup>)
+    const { container, rerender } = render(
+      <PagePopup visible={false}>
+        <Child />
+      </PagePopup>
+    )
     const panel = only(container)
     expect(screen.getByText('goals')).toBeTruthy()
     expect(panel.className).toBe('panel')
-    rerender(<PagePopup visible><Child /></PagePopup>)
+    rerender(
+      <PagePopup visible>
+        <Child />
+      </PagePopup>
+    )
     expect(only(container)).toBe(panel)
     expect(panel.className).toBe('panel open')
-    rerender(<PagePopup visible={false}><Child /></PagePopup>)
+    rerender(
+      <PagePopup visible={false}>
+        <Child />
+      </PagePopup>
+    )
     expect(panel.className).toBe('panel')
     expect(screen.getByText('goals')).toBeTruthy()
     expect(created).toHaveBeenCalled()

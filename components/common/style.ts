@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import type { BoxConfig, ButtonConfig, FrameConfig, GradientConfig, TextConfig } from '@/components/common/types'
+import type { BoxConfig, ButtonConfig, FrameConfig, GradientConfig, TextConfig } from '@/utils/moduleConfig/types'
 
 /** A React style object that may also carry custom properties. */
 export type StyleObject = CSSProperties & { [name: `--${string}`]: string | number | undefined }

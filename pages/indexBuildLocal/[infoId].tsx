@@ -5,11 +5,11 @@ import { PageAnimation } from '@/components/bgAnimation/pageLayer'
 import Box from '@/components/common/box'
 import { shownText } from '@/components/common/style'
 import { createModuleElements, preloadModules } from '@/components/reviewComponent/registry'
-import { AdSlot, useAdAndBadge } from '@/utils/adSlot'
-import { shippedPageIds } from '@/utils/pageData'
-import { BackIcon, usePageHooks } from '@/utils/pageHooks'
-import { getServerSideProps1 } from '@/utils/pageLoader'
-import type { PageProps } from '@/utils/pageTypes'
+import { AdSlot, useAdAndBadge } from '@/components/page/adSlot'
+import { shippedPageIds } from '@/utils/page/pageData'
+import { BackIcon, usePageHooks } from '@/components/page/pageHooks'
+import { getServerSideProps1 } from '@/utils/page/pageLoader'
+import type { PageProps } from '@/utils/page/pageTypes'
 import styles from '@/styles/page.module.css'
 
 declare global {
@@ -28,7 +28,8 @@ function pageTitle(pageInfo: PageProps['pageInfo']): string {
 }
 
 // The page data is read before this code runs: the module types it names start loading now.
-if (typeof window !== 'undefined') preloadModules((window as { __NEXT_DATA__?: { props?: { pageProps?: PageProps } } }).__NEXT_DATA__?.props?.pageProps?.configs)
+if (typeof window !== 'undefined')
+  preloadModules((window as { __NEXT_DATA__?: { props?: { pageProps?: PageProps } } }).__NEXT_DATA__?.props?.pageProps?.configs)
 
 export default function Index({ pageInfo, configs, isDebug, query, position }: PageProps) {
   const [modules, setModules] = useState<ReactElement[]>([])
@@ -37,7 +38,7 @@ export default function Index({ pageInfo, configs, isDebug, query, position }: P
   useEffect(() => {
     window.isDebug = isDebug
     setModules(createModuleElements(configs ?? []))
-  }, [configs])
+  }, [configs, isDebug])
 
   // 2. Page hooks: host events, storage choice, flex-box parent, theme image.
   const contentRef = useRef<HTMLDivElement>(null)
@@ -55,7 +56,9 @@ export default function Index({ pageInfo, configs, isDebug, query, position }: P
         <style>{'body::-webkit-scrollbar{display:none}'}</style>
       </Head>
       {pageInfo?.showBack ? <BackIcon pageInfo={pageInfo} /> : null}
-      <div ref={contentRef} className={query?.debug ? `${styles.content} ${styles.debug}` : styles.content}>{modules}</div>
+      <div ref={contentRef} className={query?.debug ? `${styles.content} ${styles.debug}` : styles.content}>
+        {modules}
+      </div>
       <AdSlot {...ads} />
     </Box>
   )
@@ -67,5 +70,4 @@ export const getStaticPaths: GetStaticPaths = async () => ({
 })
 
 // Each page is generated as the loader answers the page id alone, without client headers.
-export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = async ({ params }) =>
-  getServerSideProps1({ query: { infoId: params!.infoId } })
+export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = async ({ params }) => getServerSideProps1({ query: { infoId: params!.infoId } })

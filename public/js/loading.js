@@ -33,7 +33,10 @@
     var found = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(text)
     if (!found) return text
     var hex = found[1]
-    if (hex.length === 3) hex = hex.replace(/./g, function (c) { return c + c })
+    if (hex.length === 3)
+      hex = hex.replace(/./g, function (c) {
+        return c + c
+      })
     return 'rgba(' + parseInt(hex.slice(0, 2), 16) + ',' + parseInt(hex.slice(2, 4), 16) + ',' + parseInt(hex.slice(4, 6), 16) + ',' + opacity + ')'
   }
 
@@ -165,7 +168,7 @@
     // One overlay at a time: while one is shown nothing changes.
     if (document.getElementById(LOADING_ID)) return
     var container = createModal(props)
-    var keyframes = ''
+    var keyframes
     if (props.icon && props.type === 'icon') {
       createIconLoading(props.icon, container)
       keyframes = TURN_CSS

@@ -87,7 +87,7 @@ describe('ad slot', () => {
 })
 
 describe('device-id badge', () => {
-  it('the client record\'s channel 17 wins over the ad record\'s 3: the badge stays when a failed load hides the slot', async () => {
+  it("the client record's channel 17 wins over the ad record's 3: the badge stays when a failed load hides the slot", async () => {
     const p = await openAdPage('channel', 123, { host: hostRecords({ activityChannel: '17', phoneid: 'ab12c' }, { activityChannel: '3' }) })
     await p.page.waitForSelector('#viewId', { state: 'attached' })
     await expect.poll(async () => (await fixedLayers(p.page))[0]?.text).toBe('ab12c')

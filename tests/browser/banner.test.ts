@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage, OUT, PAGES, settle, writeTestPage, type OpenedPage } from './harness'
+import { launchBrowser, openPage, OUT, PAGES, writeTestPage, type OpenedPage } from './harness'
 
 const WEB = 'https://pages.example.test/rank?from=banner'
 const JSON_LINK = JSON.stringify({ type: 'requestStepCountPermission' })
@@ -143,7 +143,7 @@ const active = (page: Page, ns: number[]) =>
       list.map((n) => {
         const el = document.querySelector(`#__next > div > div:last-child > :nth-child(${n}) .swiper-slide-active`)
         // A carousel that does not loop leaves its slides unnumbered, in list order.
-        return el ? el.getAttribute('data-swiper-slide-index') ?? String(Array.prototype.indexOf.call(el.parentElement!.children, el)) : null
+        return el ? (el.getAttribute('data-swiper-slide-index') ?? String(Array.prototype.indexOf.call(el.parentElement!.children, el))) : null
       }),
     ns
   )
@@ -169,7 +169,7 @@ describe('the carousel', () => {
     })
     await p.page.locator(`${nth(6)} .swiper-slide-active`).waitFor({ state: 'attached' })
     await p.page.evaluate(() => {
-      const w = (window as any).__ends = [] as number[]
+      const w = ((window as any).__ends = [] as number[])
       document.querySelectorAll('.swiper-wrapper').forEach((el, i) => el.addEventListener('transitionend', (e) => e.target === el && w.push(i)))
     })
     const shape = await p.page.evaluate(() =>
@@ -212,7 +212,10 @@ describe('the carousel', () => {
     await ended(1, 2)
 
     // Dots do not move the carousel.
-    await p.page.locator(`${nth(2)} .swiper-pagination-bullet`).first().click()
+    await p.page
+      .locator(`${nth(2)} .swiper-pagination-bullet`)
+      .first()
+      .click()
     expect(await active(p.page, [2])).toEqual(['2'])
 
     // A swipe to the next slide; autoplay goes on from there.
@@ -243,7 +246,10 @@ describe('the carousel', () => {
       ],
     })
     const p = await openPage(browser, file)
-    await p.page.locator(`${nth(3)} > div > div`).first().waitFor()
+    await p.page
+      .locator(`${nth(3)} > div > div`)
+      .first()
+      .waitFor()
     const measure = () =>
       p.page.evaluate(() => {
         const mods = Array.from(document.querySelectorAll('#__next > div > div:last-child > *')) as HTMLElement[]
@@ -292,7 +298,10 @@ describe('the shipped content page', () => {
       }))
     )
     expect(slides.map((s) => s.index)).toEqual(['2', '0', '1'])
-    expect(slides.find((s) => s.index === '0')).toMatchObject({ title: '生命无止境，运动无极限', image: expect.stringMatching(/^url\(".+\/oplenimg\/module\/banner_img1\.png"\)$/) })
+    expect(slides.find((s) => s.index === '0')).toMatchObject({
+      title: '生命无止境，运动无极限',
+      image: expect.stringMatching(/^url\(".+\/oplenimg\/module\/banner_img1\.png"\)$/),
+    })
     expect(slides.map((s) => s.title)).toEqual(['健康是一生的财富', '生命无止境，运动无极限', '运动让生活更美好'])
     await p.close()
 
@@ -300,6 +309,10 @@ describe('the shipped content page', () => {
     const firstLoad = [...html.matchAll(/(?:src|href)="\.\.(\/_next\/[^"]+\.(?:js|css))"/g)].map((m) => readFileSync(join(OUT, m[1]), 'utf8'))
     expect(firstLoad.length).toBeGreaterThan(0)
     // The carousel package's own class names; module style sheets may name a "swiper" of their own.
-    for (const marker of ['swiper-wrapper', '生命无止境', '开始专注']) expect(firstLoad.some((code) => code.includes(marker)), marker).toBe(false)
+    for (const marker of ['swiper-wrapper', '生命无止境', '开始专注'])
+      expect(
+        firstLoad.some((code) => code.includes(marker)),
+        marker
+      ).toBe(false)
   })
 })

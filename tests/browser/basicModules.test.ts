@@ -32,7 +32,14 @@ function measure(page: Page, text: string) {
     const origin = content.getBoundingClientRect()
     const rel = (el: Element) => {
       const r = el.getBoundingClientRect()
-      return { left: r.left - origin.left, top: r.top - origin.top, right: r.right - origin.left, bottom: r.bottom - origin.top, width: r.width, height: r.height }
+      return {
+        left: r.left - origin.left,
+        top: r.top - origin.top,
+        right: r.right - origin.left,
+        bottom: r.bottom - origin.top,
+        width: r.width,
+        height: r.height,
+      }
     }
     const textEl = Array.from(content.querySelectorAll('div')).find((d) => d.childElementCount === 0 && d.textContent === t)
     if (!textEl) throw new Error('no text ' + t)

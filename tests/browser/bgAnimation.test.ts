@@ -148,18 +148,8 @@ describe('each animation with its default look', () => {
         ])
       },
     ],
-    [
-      'rain2 (8) begins with its 50 drops over the whole screen',
-      { aniType: 8 },
-      OPAQUE,
-      overTheScreen(50),
-    ],
-    [
-      'snow2 (9) begins with its 30 flakes over the whole screen',
-      { aniType: 9 },
-      OPAQUE,
-      overTheScreen(30),
-    ],
+    ['rain2 (8) begins with its 50 drops over the whole screen', { aniType: 8 }, OPAQUE, overTheScreen(50)],
+    ['snow2 (9) begins with its 30 flakes over the whole screen', { aniType: 9 }, OPAQUE, overTheScreen(30)],
     [
       'lightning (10) dims the page at 0.2, fades every frame and strikes first at frame 50',
       { aniType: 10 },

@@ -21,7 +21,10 @@ export function writeAnimationPage(name: string, pageInfo: Record<string, unknow
   data.props.pageProps.configs = configs
   mkdirSync(join(OUT, 'indexBuildLocal'), { recursive: true })
   const file = `indexBuildLocal/test-ani-${name}.html`
-  writeFileSync(join(OUT, file), html.replace(DATA, (_, a, _b, c) => a + JSON.stringify(data).replace(/</g, '\\u003c') + c))
+  writeFileSync(
+    join(OUT, file),
+    html.replace(DATA, (_, a, _b, c) => a + JSON.stringify(data).replace(/</g, '\\u003c') + c)
+  )
   return file
 }
 

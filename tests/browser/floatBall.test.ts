@@ -40,7 +40,7 @@ describe('placement', () => {
     await p.close()
   })
 
-  // Screen 360 × 640; the computed place is kept on the screen.
+  // Screen 360 × 640. An offset beyond the screen is clamped as an offset, whatever the corner.
   const cases: Array<[string, Record<string, unknown>, [number, number]]> = [
     ['right bottom', { originPis: 'rightBot', x: 20, y: 30 }, [290, 560]],
     ['right top', { originPis: 'rightTop', x: 16, y: 10 }, [294, 10]],
@@ -49,8 +49,10 @@ describe('placement', () => {
     ['offsets as texts', { originPis: 'leftTop', x: '12', y: '8' }, [12, 8]],
     ['x beyond the right edge', { x: 400 }, [310, 0]],
     ['negative offsets', { x: -20, y: -5 }, [0, 0]],
-    ['counted from the right past the left edge', { originPis: 'rightTop', x: 400 }, [0, 0]],
-    ['y beyond the bottom from the bottom corner', { originPis: 'leftBot', y: -100 }, [0, 590]],
+    ['x beyond the right edge from the right corner', { originPis: 'rightTop', x: 400 }, [310, 0]],
+    ['x beyond the right edge from the bottom right corner', { originPis: 'rightBot', x: 400, y: 30 }, [310, 560]],
+    ['negative y from the bottom corner', { originPis: 'leftBot', y: -100 }, [0, 0]],
+    ['y beyond the bottom from the bottom corner', { originPis: 'leftBot', y: 700 }, [0, 590]],
     ['its own size', { originPis: 'rightBot', x: 0, y: 0, wt: 80, ht: 60 }, [280, 580]],
   ]
 

@@ -27,7 +27,15 @@ export function chromiumPath(): string {
 export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
   })
 }
 
@@ -80,7 +88,9 @@ export async function openPage(browser: Browser, doc: string, opts: OpenOptions 
   })
   if (opts.host !== false) await context.addInitScript(fakeHostSource({ ...DEFAULT_SCRIPT, ...(opts.host ?? {}) }))
   if (opts.storage) {
-    await context.addInitScript(`(() => { const s = ${JSON.stringify(opts.storage)}; if (!sessionStorage.getItem('__seeded')) { for (const k in s) localStorage.setItem(k, s[k]); sessionStorage.setItem('__seeded', '1') } })()`)
+    await context.addInitScript(
+      `(() => { const s = ${JSON.stringify(opts.storage)}; if (!sessionStorage.getItem('__seeded')) { for (const k in s) localStorage.setItem(k, s[k]); sessionStorage.setItem('__seeded', '1') } })()`
+    )
   }
   if (opts.init) await context.addInitScript(opts.init)
   const page = await context.newPage()
@@ -153,7 +163,10 @@ export function writeTestPage(
   const json = JSON.stringify(data).replace(/</g, '\\u003c')
   mkdirSync(join(OUT, 'indexBuildLocal'), { recursive: true })
   const file = `indexBuildLocal/test-${name}.html`
-  writeFileSync(join(OUT, file), html.replace(re, (_, a, _b, c) => a + json + c))
+  writeFileSync(
+    join(OUT, file),
+    html.replace(re, (_, a, _b, c) => a + json + c)
+  )
   return file
 }
 

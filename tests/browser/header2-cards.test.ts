@@ -123,7 +123,7 @@ describe('style 4: three-day targets', () => {
   }
   const rows = (page: Page) => module(page).locator('#card1').innerText()
 
-  it('fetching stores today\'s count and shows the three days before against their own targets', async () => {
+  it("fetching stores today's count and shows the three days before against their own targets", async () => {
     const p = await openHeaders(browser, 'targets-rows', [header({ styleType: 4 })], steady(4321), { clock: T, storage: days })
     await p.steps.waitFor(1)
     await expect.poll(() => stored(p.page, 'header22_0305_step')).toBe('4321')
@@ -191,7 +191,7 @@ describe('style 4: three-day targets', () => {
   })
 })
 
-describe('style 5: today\'s figures', () => {
+describe("style 5: today's figures", () => {
   it('shows distance, time and calories of each polled count', async () => {
     const counts = [605, 150, 12]
     const p = await openHeaders(browser, 'figures', [header({ styleType: 5 })], (i) => ({ userStep: counts[Math.min(i, 2)] }), {
@@ -237,7 +237,7 @@ describe('style 6: green-life records', () => {
     ['cycling minutes', 3, list([75, T.getTime() - 60000]), /累计骑行\s*1\s*h\s*15\s*min[\s\S]*X7/],
     ['bus stops', 4, null, /公交累计乘坐\s*0\s*站[\s\S]*X0/],
     ['compost days', 6, list([1, midnight - DAY], [1, midnight - 2 * DAY]), /去打卡[\s\S]*堆肥打卡\s*0\s*盘[\s\S]*X2/],
-  ])('%s show today\'s total and the stars', async (_, kind, text, shown) => {
+  ])("%s show today's total and the stars", async (_, kind, text, shown) => {
     const storage = text === null ? undefined : { ['module190_data_' + kind]: text }
     const p = await openHeaders(browser, 'green-kind' + kind, [header({ styleType: 6, type: kind })], steady(1), { clock: T, storage })
     await expect.poll(() => module(p.page).innerText()).toMatch(shown)
@@ -295,11 +295,13 @@ describe('style 6: green-life records', () => {
       storage: { module190_data_2: list([600, midnight - 2 * DAY], [900, midnight - DAY]) },
     })
     await p.steps.waitFor(1)
-    await expect.poll(() => readList(p.page, 2)).toEqual([
-      { value: 600, date: midnight - 2 * DAY },
-      { value: 900, date: midnight - DAY },
-      { value: 120, date: midnight },
-    ])
+    await expect
+      .poll(() => readList(p.page, 2))
+      .toEqual([
+        { value: 600, date: midnight - 2 * DAY },
+        { value: 900, date: midnight - DAY },
+        { value: 120, date: midnight },
+      ])
     // (600 + 900 + 120) × 0.1056 = 171 grams
     await expect.poll(() => module(p.page).innerText()).toMatch(/今日步数\s*120\s*步[\s\S]*X1/)
     await p.fire('onNotifyWebMessage', 'AppStepTag', '')

@@ -19,13 +19,18 @@ const headerText = (page: Page, index = 0) => page.locator('[data-header2]').nth
 const settleMs = (page: Page, ms = 400) => page.waitForTimeout(ms)
 
 /** A 2 × 2 PNG, so the ring icon loads without a network. */
-const DOT =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFElEQVR4nGP8z8Dwn4GBgYGJAQoAHxcCAgGdn9YAAAAASUVORK5CYII='
+const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFElEQVR4nGP8z8Dwn4GBgYGJAQoAHxcCAgGdn9YAAAAASUVORK5CYII='
 
 describe('style choice', () => {
   it('draws the style named by styleType, a number or its text, and style 1 for anything else', async () => {
     const entries = [{}, { styleType: 2 }, { styleType: '3' }, { styleType: 4 }, { styleType: 5 }, { styleType: '6' }, { styleType: 7 }]
-    const p = await openHeaders(browser, 'choice', entries.map((e, i) => header(e, i + 1)), steady(100), { clock: T0 })
+    const p = await openHeaders(
+      browser,
+      'choice',
+      entries.map((e, i) => header(e, i + 1)),
+      steady(100),
+      { clock: T0 }
+    )
     await p.page.waitForSelector('[data-header2="6"]')
     await settleMs(p.page, 800)
     const marks = await p.page.locator('[data-header2]').evaluateAll((els) => els.map((e) => e.getAttribute('data-header2')))
@@ -174,7 +179,13 @@ describe('daily goals panel', () => {
   })
 
   it('a page whose headers are of styles 4 to 6 does not ask for page show events', async () => {
-    const p = await openHeaders(browser, 'no-resume', [4, 5, 6].map((s) => header({ styleType: s }, s)), steady(1), { clock: T0 })
+    const p = await openHeaders(
+      browser,
+      'no-resume',
+      [4, 5, 6].map((s) => header({ styleType: s }, s)),
+      steady(1),
+      { clock: T0 }
+    )
     await p.steps.waitFor(2)
     await settleMs(p.page)
     expect((await p.calls()).some((c) => c.method === 'enableOnResumeOnPause')).toBe(false)
@@ -216,7 +227,7 @@ describe('step rings', () => {
     await p.close()
   })
 
-  it('a count over the goal fills the ring in 78 frames on each header\'s own canvas, then drawing stops', async () => {
+  it("a count over the goal fills the ring in 78 frames on each header's own canvas, then drawing stops", async () => {
     const p = await openHeaders(browser, 'ring-two', [header({ styleType: 1 }, 1), header({ styleType: 1 }, 2)], steady(9000), { clock: T0 })
     await p.steps.waitFor(2)
     await p.page.waitForTimeout(2500)

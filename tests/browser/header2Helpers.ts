@@ -100,6 +100,7 @@ export async function openHeaders(
       steps = await answerSteps(page, next)
       // A stopped clock from the start: page timers run only when the test moves time on.
       if (opts.paused && opts.clock !== undefined) await page.clock.pauseAt(new Date(opts.clock).getTime() + 1000)
+      await opts.beforeOpen?.(page)
     },
   })
   return Object.assign(opened, { steps })

@@ -2,7 +2,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser } from './harness'
-import { NONE, T, cell, entry, header, markedDays, mood, mouseSwipe, openCalendar, openDiary, rings, shownDate, tiles, touchSwipe, weather } from './module144Helpers'
+import {
+  NONE,
+  T,
+  cell,
+  entry,
+  header,
+  markedDays,
+  mood,
+  mouseSwipe,
+  openCalendar,
+  openDiary,
+  rings,
+  shownDate,
+  tiles,
+  touchSwipe,
+  weather,
+} from './module144Helpers'
 
 let browser: Browser
 beforeAll(async () => {
@@ -83,6 +99,8 @@ describe('diary calendar', () => {
 
     await mouseSwipe(p.page, cal, 51)
     await expect.poll(() => shownDate(cal)).toBe('2025-7-1')
+    // A drag selects no day text: the next press on a selection would start a native drag and lose its release.
+    expect(await p.page.evaluate(() => String(getSelection()))).toBe('')
     await mouseSwipe(p.page, cal, 51)
     await expect.poll(() => shownDate(cal)).toBe('2025-6-1')
     // Last year's July 9th and this June's 9th stay in their own months.
@@ -105,7 +123,7 @@ describe('diary calendar', () => {
     await p.close()
   })
 
-  it('swipes by touch on a phone across the year, and shows the kit\'s toast with style=1', async () => {
+  it("swipes by touch on a phone across the year, and shows the kit's toast with style=1", async () => {
     const at = new Date(2026, 1, 10, 9, 0)
     const p = await openDiary(browser, 'cal-touch', { clock: at, hasTouch: true, userAgent: PHONE_UA, entries: [entry(201, '2025-12-31')] })
     const cal = await openCalendar(p, 'tap')

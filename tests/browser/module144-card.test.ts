@@ -20,16 +20,8 @@ describe('diary card', () => {
     ['a Sunday night', new Date(2025, 6, 13, 23, 59), '7.13', '周日', '2025年7月13日', '七月', 'July', '13/31', (13 / 31) * 100],
   ])('%s', async (_label, at, monthDay, weekday, fullDate, zhMonth, enMonth, label, percent) => {
     const p = await openDiary(browser, `card-${at.getTime()}`, { clock: at })
-    expect([await textOf(p.card, 'monthDay'), await textOf(p.card, 'weekday'), await textOf(p.card, 'fullDate')]).toEqual([
-      monthDay,
-      weekday,
-      fullDate,
-    ])
-    expect([await textOf(p.card, 'zhMonth'), await textOf(p.card, 'enMonth'), await textOf(p.card, 'progressLabel')]).toEqual([
-      zhMonth,
-      enMonth,
-      label,
-    ])
+    expect([await textOf(p.card, 'monthDay'), await textOf(p.card, 'weekday'), await textOf(p.card, 'fullDate')]).toEqual([monthDay, weekday, fullDate])
+    expect([await textOf(p.card, 'zhMonth'), await textOf(p.card, 'enMonth'), await textOf(p.card, 'progressLabel')]).toEqual([zhMonth, enMonth, label])
     const fill = await p.card.locator('.adm-progress-bar-fill').evaluate((e) => parseFloat((e as HTMLElement).style.width))
     expect(fill).toBeCloseTo(percent, 3)
     await p.close()

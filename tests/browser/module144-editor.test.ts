@@ -173,7 +173,9 @@ describe('diary editor', () => {
     await expect.poll(() => shownDate(p.calendar)).toBe('2025-7-9')
     await p.page.clock.resume()
     await expect.poll(() => p.diary.count()).toBe(0)
-    expect(await p.stored()).toEqual([{ id: Math.floor(LATER / 1000) * 1000, title: '   ', text: '  ', selectIdx: 0, selectIcons: JSON.stringify([NONE, NONE]), dateStr: '2025-7-9', month: 7 }])
+    expect(await p.stored()).toEqual([
+      { id: Math.floor(LATER / 1000) * 1000, title: '   ', text: '  ', selectIdx: 0, selectIcons: JSON.stringify([NONE, NONE]), dateStr: '2025-7-9', month: 7 },
+    ])
     await p.close()
   })
 

@@ -20,7 +20,7 @@ const record = (id: number, type: unknown, text = '', more: Record<string, unkno
   id,
   date: '2025-07-01',
   type,
-  name: typeof type === 'number' ? NAMES[type - 1] ?? '?' : '?',
+  name: typeof type === 'number' ? (NAMES[type - 1] ?? '?') : '?',
   emoji: EMOJI(1),
   text,
   ...more,
@@ -100,7 +100,14 @@ describe('chart and tiles', () => {
     ['an empty list', {}, '[]', [6, 5, 4, 3, 2, 1, 0], [0, 0, 0, 0, 0], 0],
     // Records of moods without a slot keep their tiles and leave the chart as it is.
     ['records of no slot', {}, JSON.stringify([record(1, 7), record(2, 'x'), record(3, 2), 'odd']), [6, 5, 4, 3, 2, 1, 0], [0, SIXTH, 0, 0, 0], 3],
-    ['seven moods', { moods: Array.from({ length: 7 }, (_, i) => ({ emoji: EMOJI(1), color: '#123456', name: { text: 'm' + i } })) }, JSON.stringify([record(1, 5), record(2, 6)]), [6, 5, 4, 3, 2, 1, 0], [0, 0, 0, 0, SIXTH, 0, 0], 2],
+    [
+      'seven moods',
+      { moods: Array.from({ length: 7 }, (_, i) => ({ emoji: EMOJI(1), color: '#123456', name: { text: 'm' + i } })) },
+      JSON.stringify([record(1, 5), record(2, 6)]),
+      [6, 5, 4, 3, 2, 1, 0],
+      [0, 0, 0, 0, SIXTH, 0, 0],
+      2,
+    ],
   ])('%s', async (name, settings, text, labels, bars, tileCount) => {
     const p = await openMood('chart-' + name.replace(/\W+/g, '-'), settings, text)
     await poll(() => p.page.locator('[data-mood-tile]').count()).toBe(tileCount)
@@ -112,11 +119,7 @@ describe('chart and tiles', () => {
       const seeds = JSON.parse((await stored(p.page))!)
       expect(seeds.map((r: { id: number }) => r.id - seeds[0].id)).toEqual([0, 1, 2])
       expect(Math.abs(seeds[0].id - T0.getTime())).toBeLessThan(60_000)
-      expect(await tiles(p.page)).toEqual([
-        `心情：狂喜\n快来记录当下\n${TODAY}`,
-        `心情：开心\n今天也要加油鸭\n${TODAY}`,
-        `心情：还行\n-\n${TODAY}`,
-      ])
+      expect(await tiles(p.page)).toEqual([`心情：狂喜\n快来记录当下\n${TODAY}`, `心情：开心\n今天也要加油鸭\n${TODAY}`, `心情：还行\n-\n${TODAY}`])
     } else {
       expect(await stored(p.page)).toBe(text)
     }
@@ -287,10 +290,13 @@ describe('a stored record', () => {
     const note = view(page, 'edit').locator('textarea')
     await note.fill('写到一半')
 
-    await page.evaluate(([k, r]) => {
-      const list = JSON.parse(localStorage.getItem(k)!)
-      localStorage.setItem(k, JSON.stringify([...list, JSON.parse(r)]))
-    }, [KEY, JSON.stringify(record(13, 2, '别处写的'))] as const)
+    await page.evaluate(
+      ([k, r]) => {
+        const list = JSON.parse(localStorage.getItem(k)!)
+        localStorage.setItem(k, JSON.stringify([...list, JSON.parse(r)]))
+      },
+      [KEY, JSON.stringify(record(13, 2, '别处写的'))] as const
+    )
     await p.fire('onResume')
     await poll(() => page.locator('[data-mood-tile]').count()).toBe(3)
     expect(await note.inputValue()).toBe('写到一半')

@@ -46,14 +46,16 @@ const grant = (msg: string, tag = 'permissionMsg') => p.fire('onNotifyWebMessage
 
 describe('styles 7 and 8', () => {
   it('take exactly one screen and scroll inside it', async () => {
-    const areas = await p.page.locator('[data-module4] > div').evaluateAll((as) =>
-      as.map((a) => ({ height: a.getBoundingClientRect().height, scrolls: a.scrollHeight > a.clientHeight }))
-    )
+    const areas = await p.page
+      .locator('[data-module4] > div')
+      .evaluateAll((as) => as.map((a) => ({ height: a.getBoundingClientRect().height, scrolls: a.scrollHeight > a.clientHeight })))
     expect(areas).toEqual([
       { height: 640, scrolls: true },
       { height: 640, scrolls: false },
     ])
-    const tiles = await p.page.locator('[data-module4="7"] > div > div').evaluateAll((ts) => ts.map((t) => [t.getBoundingClientRect().left, t.getBoundingClientRect().width]))
+    const tiles = await p.page
+      .locator('[data-module4="7"] > div > div')
+      .evaluateAll((ts) => ts.map((t) => [t.getBoundingClientRect().left, t.getBoundingClientRect().width]))
     expect(tiles.slice(0, 2)).toEqual([
       [16, 158],
       [186, 158],
@@ -87,12 +89,14 @@ describe('place navigation', () => {
     const stub = JSON.parse(calls[calls.length - 1].arg)._dscbstub
     await p.fire(stub, JSON.stringify([HIT, { ...HIT, title: '别处', poiId: 'poi-2' }]))
     await expect.poll(overlay).toBeNull()
-    await expect.poll(() => callsFrom(p, from)).toEqual([
-      ['isGrantedPermission', { permissionType: 1 }],
-      ['updateLocation', {}],
-      ['searchPoi', { keyword: '国清寺' }],
-      ['JumpRestRouteShowActivity', { city: '台州市', latitude: 29.1, longitude: 121.1, name: '国清寺景区', poiId: 'poi-1' }],
-    ])
+    await expect
+      .poll(() => callsFrom(p, from))
+      .toEqual([
+        ['isGrantedPermission', { permissionType: 1 }],
+        ['updateLocation', {}],
+        ['searchPoi', { keyword: '国清寺' }],
+        ['JumpRestRouteShowActivity', { city: '台州市', latitude: 29.1, longitude: 121.1, name: '国清寺景区', poiId: 'poi-1' }],
+      ])
     // Members in the route order.
     expect((await p.calls()).at(-1)!.arg).toBe('{"city":"台州市","latitude":29.1,"longitude":121.1,"name":"国清寺景区","poiId":"poi-1"}')
   })
@@ -117,10 +121,12 @@ describe('place navigation', () => {
   ])('permission %s: the permission is requested, then a grant message searches the saved name once per card', async (_, answer) => {
     await script(p.page, { isGrantedPermission: { callback: answer }, updateLocation: { callback: '' }, searchPoi: { callback: '[]' } })
     await navButton(3).click()
-    await expect.poll(() => callsFrom(p, from)).toEqual([
-      ['isGrantedPermission', { permissionType: 1 }],
-      ['requestPermission', { permissionType: 0 }],
-    ])
+    await expect
+      .poll(() => callsFrom(p, from))
+      .toEqual([
+        ['isGrantedPermission', { permissionType: 1 }],
+        ['requestPermission', { permissionType: 0 }],
+      ])
     for (const [msg, tag] of [
       ['{"permissionType":1,"isGranted":true}'],
       ['{"permissionType":0,"isGranted":false}'],
@@ -135,10 +141,12 @@ describe('place navigation', () => {
     for (const msg of ['{"permissionType":0,"isGranted":true}', '{"permissionType":"0","isGranted":true}']) {
       const before = (await p.calls()).length
       await grant(msg)
-      await expect.poll(async () => (await callsFrom(p, before)).filter(([m]) => m === 'searchPoi')).toEqual([
-        ['searchPoi', { keyword: '寺四' }],
-        ['searchPoi', { keyword: '寺四' }],
-      ])
+      await expect
+        .poll(async () => (await callsFrom(p, before)).filter(([m]) => m === 'searchPoi'))
+        .toEqual([
+          ['searchPoi', { keyword: '寺四' }],
+          ['searchPoi', { keyword: '寺四' }],
+        ])
     }
   })
 })

@@ -37,8 +37,7 @@ function waterfall(page: Page, index: number) {
   }, index)
 }
 
-const backKeyCalls = async (p: OpenedPage, from: number) =>
-  (await callsFrom(p, from)).filter(([m]) => m === 'enableOnBackpressed').map(([, a]) => a.enable)
+const backKeyCalls = async (p: OpenedPage, from: number) => (await callsFrom(p, from)).filter(([m]) => m === 'enableOnBackpressed').map(([, a]) => a.enable)
 
 describe('style 1: waterfall, detail popup and picture window', () => {
   let p: OpenedPage
@@ -139,7 +138,12 @@ describe('style 1: waterfall, detail popup and picture window', () => {
     await p.page.getByRole('button', { name: '下载' }).first().click()
     const panel = p.page.getByText('保存', { exact: true }).locator('../..')
     await panel.waitFor()
-    expect(await panel.locator('div').first().evaluate((d) => getComputedStyle(d).backgroundImage)).toBe(`url("${pic('one', 300)}")`)
+    expect(
+      await panel
+        .locator('div')
+        .first()
+        .evaluate((d) => getComputedStyle(d).backgroundImage)
+    ).toBe(`url("${pic('one', 300)}")`)
     // The tap went no further than the button.
     expect(await openPopup(p.page).count()).toBe(0)
 
@@ -211,7 +215,9 @@ describe('styles 2 to 6 and 9', () => {
   it('style 3: picture right with imgDirection; no detail and no link does nothing; the popup shows the whole text', async () => {
     const plain = modules().nth(2)
     // The picture comes first in the row and is drawn last.
-    const [pictureLeft, textLeft] = await plain.locator(':scope > div > div > div:last-child > div').evaluateAll((ds) => ds.map((d) => d.getBoundingClientRect().left))
+    const [pictureLeft, textLeft] = await plain
+      .locator(':scope > div > div > div:last-child > div')
+      .evaluateAll((ds) => ds.map((d) => d.getBoundingClientRect().left))
     expect(pictureLeft).toBeGreaterThan(textLeft)
     const from = (await p.calls()).length
     await plain.getByText('不跳转').click()
@@ -235,7 +241,12 @@ describe('styles 2 to 6 and 9', () => {
 
   it('style 6 draws its tiles; a type outside 1 to 9 draws nothing; style 9 without places draws no slides', async () => {
     expect(await modules().nth(6).getByText('太阳的颜色').count()).toBe(2)
-    for (const i of [7, 8]) expect(await modules().nth(i).evaluate((m) => m.childElementCount)).toBe(0)
+    for (const i of [7, 8])
+      expect(
+        await modules()
+          .nth(i)
+          .evaluate((m) => m.childElementCount)
+      ).toBe(0)
     expect(await modules().nth(9).locator('.adm-swiper-slide').count()).toBe(0)
   })
 

@@ -47,8 +47,7 @@ export async function callsFrom(p: OpenedPage, from: number): Promise<Array<[str
 }
 
 /** The texts of the toasts shown now. */
-export const toasts = (page: Page) =>
-  page.evaluate(() => Array.from(document.querySelectorAll('.only_toast_element')).map((t) => t.textContent))
+export const toasts = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll('.only_toast_element')).map((t) => t.textContent))
 
 export const clearToasts = (page: Page) => page.evaluate(() => document.querySelectorAll('.only_toast_element').forEach((t) => t.remove()))
 

@@ -11,8 +11,7 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-const contentChildren = (p: import('playwright-core').Page) =>
-  p.evaluate(() => document.querySelector('#__next > div > div:last-child')?.children.length ?? -1)
+const contentChildren = (p: import('playwright-core').Page) => p.evaluate(() => document.querySelector('#__next > div > div:last-child')?.children.length ?? -1)
 
 describe('page documents', () => {
   it.each(Object.entries(PAGES))('the %s page shows its background before any script runs', async (_, id) => {

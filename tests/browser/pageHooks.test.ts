@@ -132,9 +132,12 @@ describe('theme image', () => {
     expect(await storageCalls(p)).toHaveLength(1)
 
     // Another page writes a theme meanwhile.
-    await p.page.evaluate((answer) => {
-      ;(window as unknown as { __host: { script: Record<string, string> } }).__host.script.getStorage = answer
-    }, hostStore(themeList('/tamburel/web_static_assets/theme/night.png')))
+    await p.page.evaluate(
+      (answer) => {
+        ;(window as unknown as { __host: { script: Record<string, string> } }).__host.script.getStorage = answer
+      },
+      hostStore(themeList('/tamburel/web_static_assets/theme/night.png'))
+    )
     await p.fire('onRefresh')
     await p.page.waitForTimeout(100)
     expect(await storageCalls(p)).toHaveLength(1)

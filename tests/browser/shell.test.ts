@@ -18,8 +18,7 @@ afterAll(async () => {
 })
 
 const mounted = (page: Page) => expect.poll(() => page.evaluate(() => (window as { __ININIAL_STATE__?: unknown }).__ININIAL_STATE__ !== undefined)).toBe(true)
-const consoleScripts = (page: Page) =>
-  page.evaluate(() => Array.from(document.head.querySelectorAll('script[src*="eruda"]')).map((s) => s.getAttribute('src')))
+const consoleScripts = (page: Page) => page.evaluate(() => Array.from(document.head.querySelectorAll('script[src*="eruda"]')).map((s) => s.getAttribute('src')))
 
 describe('shell', () => {
   it('sets the viewport, publishes the page props, lays out data-flex and loads the console only with a=1', async () => {
@@ -101,7 +100,14 @@ describe('error log', () => {
     return { page, context, beacons, scripts }
   }
   const errorBeacons = (beacons: Request[]) => beacons.filter((r) => new URL(r.url()).searchParams.get('kind') === 'error')
-  const throwLater = (page: Page, message: string) => page.evaluate((m) => void setTimeout(() => { throw new Error(m) }), message)
+  const throwLater = (page: Page, message: string) =>
+    page.evaluate(
+      (m) =>
+        void setTimeout(() => {
+          throw new Error(m)
+        }),
+      message
+    )
 
   it('outside test origins an uncaught error sends one beacon with the project id and the trail', async () => {
     const { page, context, beacons, scripts } = await openAt(`http://${OUTSIDE_HOST}`)

@@ -52,7 +52,10 @@ describe('signed step requests from a page', () => {
 
 describe('header records', () => {
   // The pages whose modules call the host on start.
-  it.each([['step', PAGES.step], ['records', PAGES.records]])('the %s page reads the client and then the ad header record before anything else', async (_, id) => {
+  it.each([
+    ['step', PAGES.step],
+    ['records', PAGES.records],
+  ])('the %s page reads the client and then the ad header record before anything else', async (_, id) => {
     const p = await openPage(browser, id)
     await p.page.waitForFunction(() => ((window as any).__host?.calls?.length ?? 0) >= 2)
     const methods = (await p.calls()).map((c) => c.method)

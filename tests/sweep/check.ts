@@ -73,7 +73,9 @@ function inspect([sentinels, styleHost, markupHost, prefix, polluted, injectedSo
     for (const attr of Array.from(el.attributes)) {
       if (attr.name === 'style') continue
       const bad =
-        attr.value.trim().startsWith('https://' + markupHost) || (/^on/i.test(attr.name) && attr.value.includes(prefix)) || (el.tagName === 'IFRAME' && attr.name === 'srcdoc')
+        attr.value.trim().startsWith('https://' + markupHost) ||
+        (/^on/i.test(attr.name) && attr.value.includes(prefix)) ||
+        (el.tagName === 'IFRAME' && attr.name === 'srcdoc')
       if (bad) found.markup.push(`<${el.tagName.toLowerCase()} ${attr.name}="${attr.value.slice(0, 80)}">`)
     }
   }
@@ -208,7 +210,12 @@ export async function checkCase(browser: Browser, c: SweepCase, keys: StoredKey[
       await page.clock.runFor(ms)
     } catch (error) {
       if (page.isClosed()) throw error
-      fail('uncaught-error', String((error as Error)?.message ?? error).replace(/^clock\.runFor: /, '').split('\n')[0])
+      fail(
+        'uncaught-error',
+        String((error as Error)?.message ?? error)
+          .replace(/^clock\.runFor: /, '')
+          .split('\n')[0]
+      )
     }
     await idle()
   }
@@ -232,7 +239,8 @@ export async function checkCase(browser: Browser, c: SweepCase, keys: StoredKey[
     if (seen.polluted) fail('prototype-polluted', POLLUTED)
     for (const s of seen.styles) fail('style-injected', s)
     for (const m of seen.markup) fail('markup-injected', m)
-    for (const r of await page.evaluate(() => ((window as unknown as { __sweepRejections: string[] }).__sweepRejections ?? []).slice())) fail('uncaught-error', r.split('\n')[0])
+    for (const r of await page.evaluate(() => ((window as unknown as { __sweepRejections: string[] }).__sweepRejections ?? []).slice()))
+      fail('uncaught-error', r.split('\n')[0])
     for (const url of scriptLaunches(await p.calls())) fail('script-address-to-host', url)
   } catch (error) {
     // The page crashed or closed under the check.

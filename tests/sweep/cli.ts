@@ -21,6 +21,13 @@ export async function main(args: string[]): Promise<number> {
   const seed = number(args, '--seed', ci ? CI_SEED : Math.floor(Math.random() * 2 ** 31))
   const count = number(args, '--count', ci ? CI_COUNT : 200)
   const concurrency = option(args, '--concurrency') === undefined ? undefined : number(args, '--concurrency', 4)
-  const { failed } = await runSweep({ seed, count, save: args.includes('--save'), fixtures: ci || args.includes('--fixtures'), requireCoverage: ci, concurrency })
+  const { failed } = await runSweep({
+    seed,
+    count,
+    save: args.includes('--save'),
+    fixtures: ci || args.includes('--fixtures'),
+    requireCoverage: ci,
+    concurrency,
+  })
   return failed ? 1 : 0
 }

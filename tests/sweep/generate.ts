@@ -125,10 +125,15 @@ export interface GenerateOptions {
 /** The cases of a run; case i depends only on the seed and on what came before it in the queues. */
 export function generateCases(targets: Targets, { seed, count, from = 0 }: GenerateOptions): SweepCase[] {
   const queueRng = createRng(seed)
-  const styled = targets.modules.flatMap((m) => (m.style ? m.style.values.map((s) => ({ mod: m, style: s as number | string | undefined })) : [{ mod: m, style: undefined }]))
+  const styled = targets.modules.flatMap((m) =>
+    m.style ? m.style.values.map((s) => ({ mod: m, style: s as number | string | undefined })) : [{ mod: m, style: undefined }]
+  )
   const nextModule = cycle(styled, queueRng)
   const nextValue = cycle(VALUE_CLASS_NAMES, queueRng)
-  const nextKey = cycle(targets.storedKeys.map((k) => k.key), queueRng)
+  const nextKey = cycle(
+    targets.storedKeys.map((k) => k.key),
+    queueRng
+  )
   const nextStored = cycle(STORED_CLASS_NAMES, queueRng)
   const nextMethod = cycle(targets.hostMethods, queueRng)
   const nextHost = cycle(HOST_CLASS_NAMES, queueRng)

@@ -5,7 +5,6 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { cpus } from 'node:os'
 import { basename, join, resolve } from 'node:path'
-import type { Browser } from 'playwright-core'
 import { launchBrowser, localServer } from '../browser/harness'
 import { checkCase, type CaseResult, type Failure } from './check'
 import { generateCases, uncovered } from './generate'
@@ -114,7 +113,9 @@ export async function runSweep(opts: SweepOptions): Promise<{ passed: number; fa
 
     if (failing.length) {
       // One shrink per failure kind of each case.
-      const jobs = failing.flatMap(({ c, failures }) => [...new Set(failures.map((f) => f.kind))].map((kind) => ({ c, kind, failure: failures.find((f) => f.kind === kind)! })))
+      const jobs = failing.flatMap(({ c, failures }) =>
+        [...new Set(failures.map((f) => f.kind))].map((kind) => ({ c, kind, failure: failures.find((f) => f.kind === kind)! }))
+      )
       log(`sweep: shrinking ${jobs.length} failure(s)`)
       const kindOf = new Map(jobs.map((j, n) => [`${j.c.id}-k${n}`, j.kind]))
       const minimal = await shrinkAll(
@@ -124,7 +125,7 @@ export async function runSweep(opts: SweepOptions): Promise<{ passed: number; fa
           return candidates.map((cand, i) => results[i].failures.some((f) => f.kind === kindOf.get(cand.id.split('~')[0])))
         },
         24,
-        log,
+        log
       ).catch((e) => {
         log(`sweep: shrinking stopped: ${(e as Error).message}`)
         return jobs.map((j) => j.c)

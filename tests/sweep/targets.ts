@@ -8,9 +8,9 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import ts from 'typescript'
-import { LocalStorageDB } from '@/utils/db/localStorageDB'
+import { LocalStorageDB } from '@/utils/storage/db/localStorageDB'
 import type { FieldDescriptor, ModuleDescriptor, ShowCondition } from '@/utils/moduleConfig/ConfigMode'
-import { CLIENT_STORAGE_KEY, THEME_STORE } from '@/utils/pageHooks'
+import { CLIENT_STORAGE_KEY, THEME_STORE } from '@/components/page/pageHooks'
 import { DataStorage } from '@/utils/storage/dataStorage'
 import type { SweepField, ModuleSweep, ModuleTarget, StoredKey, Targets } from './types'
 
@@ -43,7 +43,9 @@ function members(path: string, name: string): { key: string; type: string }[] {
   const file = source(path)
   const out: { key: string; type: string }[] = []
   const find = (n: string): ts.InterfaceDeclaration | ts.TypeAliasDeclaration | undefined =>
-    file.statements.find((s): s is ts.InterfaceDeclaration | ts.TypeAliasDeclaration => (ts.isInterfaceDeclaration(s) || ts.isTypeAliasDeclaration(s)) && s.name.text === n)
+    file.statements.find(
+      (s): s is ts.InterfaceDeclaration | ts.TypeAliasDeclaration => (ts.isInterfaceDeclaration(s) || ts.isTypeAliasDeclaration(s)) && s.name.text === n
+    )
   const walk = (n: string) => {
     const decl = find(n)
     if (!decl) return
@@ -78,7 +80,7 @@ export function kindOf(key: string, type: string): string {
 const typed = (path: string, name: string): SweepField[] => members(path, name).map(({ key, type }) => ({ key, kind: kindOf(key, type) }))
 
 function buildingBlocks(): Record<string, SweepField[]> {
-  const at = 'components/common/types.ts'
+  const at = 'utils/moduleConfig/types.ts'
   return {
     Box: typed(at, 'BoxConfig'),
     text: typed(at, 'TextConfig'),
@@ -125,7 +127,7 @@ function moduleTargets(): ModuleTarget[] {
 
 /** Host method names: the members of `HostMethodArgs`. */
 export function hostMethodNames(): string[] {
-  return members('utils/hostMethods.ts', 'HostMethodArgs').map((m) => m.key)
+  return members('utils/host/hostMethods.ts', 'HostMethodArgs').map((m) => m.key)
 }
 
 /** Every local-storage key the pages read: the named user-data keys, the page's own and the modules'. */
@@ -151,7 +153,7 @@ export const SWEEP_NOW = new Date(2025, 2, 15, 10, 30, 0).getTime()
 export function collectTargets(): Targets {
   return {
     modules: moduleTargets(),
-    pageInfo: typed('utils/pageTypes.ts', 'PageInfo'),
+    pageInfo: typed('utils/page/pageTypes.ts', 'PageInfo'),
     records: buildingBlocks(),
     storedKeys: storedKeys(new Date(SWEEP_NOW)),
     hostMethods: hostMethodNames(),

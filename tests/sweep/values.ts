@@ -67,7 +67,12 @@ export interface Repeat {
 }
 export const repeat = (unit: string, times: number): Repeat => ({ $repeat: unit, times })
 const isRepeat = (v: unknown): v is Repeat =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length === 2 && typeof (v as Repeat).$repeat === 'string' && typeof (v as Repeat).times === 'number'
+  typeof v === 'object' &&
+  v !== null &&
+  !Array.isArray(v) &&
+  Object.keys(v).length === 2 &&
+  typeof (v as Repeat).$repeat === 'string' &&
+  typeof (v as Repeat).times === 'number'
 
 /** The value with every `Repeat` turned into its text. Own keys such as "__proto__" stay own keys. */
 export function expand(value: unknown): unknown {
@@ -89,7 +94,12 @@ function nested(depth: number, leaf: unknown, wrap: (inner: unknown) => unknown)
 
 /** An object with own "__proto__" and "constructor" members, as JSON.parse makes them. */
 function protoRecord(extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return JSON.parse(JSON.stringify({ ...extra, x__proto__: { [POLLUTED]: 'fz' }, constructor: { prototype: { [POLLUTED]: 'fz' } }, toString: 'fz', hasOwnProperty: 1 }).replace('"x__proto__"', '"__proto__"'))
+  return JSON.parse(
+    JSON.stringify({ ...extra, x__proto__: { [POLLUTED]: 'fz' }, constructor: { prototype: { [POLLUTED]: 'fz' } }, toString: 'fz', hasOwnProperty: 1 }).replace(
+      '"x__proto__"',
+      '"__proto__"'
+    )
+  )
 }
 
 const js = (tag: string) => `window.${PAYLOAD_GLOBAL}Ran='${tag}'`
@@ -234,8 +244,14 @@ export function storedValueOf(cls: StoredClass, rng: Rng): string | Repeat {
 // ---- Host answers ----
 
 export const HOST_CLASSES = {
-  'non-json': [{ ret: '{not json', callback: '{not json' }, { ret: '<html>', callback: 'undefined' }],
-  null: [{ ret: null, callback: null }, { ret: 'null', callback: 'null' }],
+  'non-json': [
+    { ret: '{not json', callback: '{not json' },
+    { ret: '<html>', callback: 'undefined' },
+  ],
+  null: [
+    { ret: null, callback: null },
+    { ret: 'null', callback: 'null' },
+  ],
   'wrong-shape': [
     { ret: '[]', callback: '[]' },
     { ret: '{"data":5}', callback: '{"code":"0","data":{"data":[]}}' },

@@ -3,16 +3,16 @@
 // at the local stand-in, signing with the test-device records.
 import { readdirSync, readFileSync } from 'node:fs'
 import { afterAll, describe, expect, it, vi } from 'vitest'
-import { useStandIn } from './standInServer'
-import { getServerSideProps1 } from '@/utils/pageLoader'
-import { StepService } from '@/utils/stepService'
+import { withStandIn } from './standInServer'
+import { getServerSideProps1 } from '@/utils/page/pageLoader'
+import { StepService } from '@/utils/network/stepService'
 import { STATIC_HOST } from '@/utils/settings'
 
 const SHIPPED = readdirSync('data/pages')
   .filter((f) => f.endsWith('.json'))
   .map((f) => f.slice(0, -5))
 
-const standIn = useStandIn((origin) => {
+const standIn = withStandIn((origin) => {
   vi.stubEnv('GENERATION_API_HOST', origin)
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })

@@ -12,7 +12,14 @@ const styled = {
 describe('merge rules', () => {
   it('plain: entry members replace whole, defaults stay, nothing merged deeper', () => {
     const entry = { id: 1, name: 'module2', desc: '基础/通用/间距', distance: 190 }
-    expect(mergePlain({ distance: 12, type: 1, bgConfig: {} }, entry)).toEqual({ distance: 190, type: 1, bgConfig: {}, id: 1, name: 'module2', desc: '基础/通用/间距' })
+    expect(mergePlain({ distance: 12, type: 1, bgConfig: {} }, entry)).toEqual({
+      distance: 190,
+      type: 1,
+      bgConfig: {},
+      id: 1,
+      name: 'module2',
+      desc: '基础/通用/间距',
+    })
     expect(mergePlain({ textConfig: { fontSize: 12, color: 'red' } }, { textConfig: { color: 'blue' } })).toEqual({ textConfig: { color: 'blue' } })
     expect(mergePlain({ a: 1, b: true }, { a: null, b: false })).toEqual({ a: null, b: false })
   })

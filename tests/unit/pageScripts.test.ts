@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Toast } from '@/utils/toast'
+import { Toast } from '@/utils/ui/toast'
 
 type ToastProps = Record<string, unknown>
 type PageWindow = Window & {
@@ -87,7 +87,15 @@ describe('toast.js and bigToast.js', () => {
   it('showToast draws the global box below the loading overlay and keeps it 3000 ms even for duration 0', () => {
     win.showToast!({ text: ['a', 'b'], duration: 0 })
     const [box] = boxes()
-    expect(box.style).toMatchObject({ position: 'fixed', top: '50%', zIndex: '400', borderRadius: '1rem', minWidth: '8rem', maxWidth: '16rem', padding: '1rem' })
+    expect(box.style).toMatchObject({
+      position: 'fixed',
+      top: '50%',
+      zIndex: '400',
+      borderRadius: '1rem',
+      minWidth: '8rem',
+      maxWidth: '16rem',
+      padding: '1rem',
+    })
     expect(Array.from(box.children).map((l) => l.textContent)).toEqual(['a', 'b'])
     expect([lineOf(box).style.fontSize, lineOf(box).style.lineHeight]).toEqual(['1.2rem', '2rem'])
     vi.advanceTimersByTime(2999)

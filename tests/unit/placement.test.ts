@@ -14,4 +14,22 @@ describe('floating ball placement', () => {
   ])('corner %j', (originPis, place) => {
     expect(placeBall({ originPis, x: 10, y: 20 } as never, ball, screen)).toEqual(place)
   })
+
+  // An offset beyond the screen is clamped as an offset, whatever the corner; one within keeps the corner's result.
+  const corners = ['leftTop', 'rightTop', 'leftBot', 'rightBot']
+  it.each([
+    ['x past the right edge', { x: 400, y: 20 }, [310, 310, 310, 310], [20, 20, 570, 570]],
+    ['negative x', { x: -30, y: 20 }, [0, 0, 0, 0], [20, 20, 570, 570]],
+    ['y past the bottom', { x: 10, y: 700 }, [10, 300, 10, 300], [590, 590, 590, 590]],
+    ['negative y', { x: 10, y: -100 }, [10, 300, 10, 300], [0, 0, 0, 0]],
+    ['both out', { x: 1000, y: -1 }, [310, 310, 310, 310], [0, 0, 0, 0]],
+    ['x at the edge of the room', { x: 310, y: 590 }, [310, 0, 310, 0], [590, 590, 0, 0]],
+  ])('%s', (_label, offsets, lefts, tops) => {
+    const got = corners.map((originPis) => placeBall({ originPis, ...offsets }, ball, screen))
+    expect(got).toEqual(lefts.map((left, i) => ({ left, top: tops[i] })))
+  })
+
+  it('a ball larger than the screen sits at 0', () => {
+    expect(placeBall({ originPis: 'rightBot', x: 0, y: 0 }, { width: 400, height: 700 }, screen)).toEqual({ left: 0, top: 0 })
+  })
 })

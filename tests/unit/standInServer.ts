@@ -2,7 +2,7 @@ import { afterAll, beforeAll } from 'vitest'
 import { startServer } from '../../server/index.mjs'
 
 /** The local stand-in server for one test file, on a free port; `origin` is set once it listens. */
-export function useStandIn(onStart?: (origin: string) => void) {
+export function withStandIn(onStart?: (origin: string) => void) {
   const server = { origin: '' }
   let close = () => {}
   beforeAll(async () => {

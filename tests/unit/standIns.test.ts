@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { createCipheriv, createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useStandIn } from './standInServer'
+import { withStandIn } from './standInServer'
 import * as standIn from '../../server/signature.mjs'
 import { DEVICE_IV, DEVICE_KEY, SIGN_KEY } from '@/utils/settings'
 
-const server = useStandIn()
+const server = withStandIn()
 
 const STEP_PATH = '/tool-step-service/api/index'
 const BODY = JSON.stringify({ data: { phead: {} }, shandle: '0', handle: '0' })
@@ -89,12 +89,9 @@ describe('page-configuration service', () => {
     expect(typeof reply.data.pageConfig).toBe('string')
   })
 
-  it.each(['0000000000000000000000000000000f', '', '../package', 'data/pages/3f1c9a7e5b2d48c6a0e19f7b3c5d2a81'])(
-    'refuses the unknown id %j',
-    async (urlId) => {
-      const reply = await get(urlId)
-      expect(reply.success).toBe(false)
-      expect(reply).not.toHaveProperty('data')
-    }
-  )
+  it.each(['0000000000000000000000000000000f', '', '../package', 'data/pages/3f1c9a7e5b2d48c6a0e19f7b3c5d2a81'])('refuses the unknown id %j', async (urlId) => {
+    const reply = await get(urlId)
+    expect(reply.success).toBe(false)
+    expect(reply).not.toHaveProperty('data')
+  })
 })

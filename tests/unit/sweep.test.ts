@@ -17,7 +17,9 @@ describe('what the sweep aims at', () => {
 
   it('the named user-data keys, the page keys and the keys a module folder adds', () => {
     const keys = targets.storedKeys.map((k) => k.key)
-    expect(keys).toEqual(expect.arrayContaining(['dailyGoals', 'WEEK_LIST_STEP', 'themeImg_page_data', 'useClientStorage', 'module190_data_6', 'header22_0312_tarStep']))
+    expect(keys).toEqual(
+      expect.arrayContaining(['dailyGoals', 'WEEK_LIST_STEP', 'themeImg_page_data', 'useClientStorage', 'module190_data_6', 'header22_0312_tarStep'])
+    )
     expect(new Set(keys).size).toBe(keys.length)
   })
 

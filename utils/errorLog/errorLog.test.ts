@@ -26,7 +26,10 @@ describe('ignored messages', () => {
 
 /** Addresses of the beacons sent so far, parsed. */
 function beacons(images: HTMLImageElement[]) {
-  return images.filter((img) => img.src).map((img) => new URL(img.src)).filter((u) => u.href.startsWith(LOG_BEACON))
+  return images
+    .filter((img) => img.src)
+    .map((img) => new URL(img.src))
+    .filter((u) => u.href.startsWith(LOG_BEACON))
 }
 
 describe('the client', () => {
@@ -41,7 +44,9 @@ describe('the client', () => {
     return { ...mod, started: mod.startErrorLog({ ...mod.ERROR_LOG_OPTIONS, ...options }) }
   }
   const throwUncaught = (message: string, error: unknown = new Error(message)) =>
-    window.dispatchEvent(new ErrorEvent('error', { message: 'Uncaught Error: ' + message, error, filename: 'https://pages.example/_next/app.js?v=1', lineno: 3, colno: 9 }))
+    window.dispatchEvent(
+      new ErrorEvent('error', { message: 'Uncaught Error: ' + message, error, filename: 'https://pages.example/_next/app.js?v=1', lineno: 3, colno: 9 })
+    )
 
   // Each case's client is taken off the page again afterwards.
   let added: Array<[EventTarget, string, EventListenerOrEventListenerObject, boolean | AddEventListenerOptions | undefined]>
@@ -81,7 +86,9 @@ describe('the client', () => {
     document.body.innerHTML = '<button id="go" class="cta big">领取</button>'
     document.getElementById('go')!.click()
     window.history.pushState(null, '', '/indexBuildLocal/next.html?token=t0k3n')
-    await window.fetch('https://api.pages.example/tool-step-service/api/index?sig=abc', { method: 'post', headers: { Authorization: 'secret' } }).catch(() => {})
+    await window
+      .fetch('https://api.pages.example/tool-step-service/api/index?sig=abc', { method: 'post', headers: { Authorization: 'secret' } })
+      .catch(() => {})
     throwUncaught('boom')
     throwUncaught('again')
 

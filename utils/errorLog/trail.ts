@@ -49,8 +49,9 @@ export class Trail {
 
   /** Follows taps, history changes and fetches that fail or answer an error status. */
   watch(win: Window): void {
-    const trail = this
     const here = () => bareAddress(win.location.href)
+    // For the replaced functions below, whose own `this` is the history or the window.
+    const add = this.add.bind(this)
     win.document.addEventListener('click', (e) => this.add('tap', describeElement(e.target)), true)
     win.addEventListener('popstate', () => this.add('nav', here()))
     win.addEventListener('hashchange', () => this.add('nav', here()))
@@ -58,7 +59,7 @@ export class Trail {
       const original = win.history[name]
       win.history[name] = function (this: History, ...args: Parameters<History['pushState']>) {
         const result = original.apply(this, args)
-        trail.add('nav', here())
+        add('nav', here())
         return result
       }
     }
@@ -71,9 +72,9 @@ export class Trail {
       const address = bareAddress(input instanceof Request ? input.url : String(input), win.location.href)
       pending.then(
         (response) => {
-          if (!response.ok) trail.add('request', `${method} ${address} ${response.status}`)
+          if (!response.ok) add('request', `${method} ${address} ${response.status}`)
         },
-        () => trail.add('request', `${method} ${address} failed`)
+        () => add('request', `${method} ${address} failed`)
       )
       return pending
     } as typeof win.fetch

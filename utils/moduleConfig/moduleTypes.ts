@@ -1,3 +1,4 @@
+// utils/moduleConfig: the block config types, the module entries, the merge rules, the editor vocabulary and descriptors (allModule/), flex-box grouping.
 import type { Module1Settings } from '@/utils/moduleConfig/allModule/module1'
 import type { Module19Settings } from '@/utils/moduleConfig/allModule/module19'
 import type { Module2Settings } from '@/utils/moduleConfig/allModule/module2'

@@ -1,3 +1,4 @@
+// utils/storage: expiring records (here), the named user-data keys, the simple record store and the page-data record store (db/).
 /**
  * Local storage with write times and optional expiries. Every value is wrapped in a
  * `StorageRecord`; expiry is applied when a key is read, nothing runs in the background.
@@ -44,7 +45,7 @@ const orRefused = (moment: number) => (Number.isFinite(moment) ? moment : 0)
 /** The web view's local storage, or undefined where there is none or access is refused. */
 export function localStore(): globalThis.Storage | undefined {
   try {
-    return typeof window === 'undefined' ? undefined : window.localStorage ?? undefined
+    return typeof window === 'undefined' ? undefined : (window.localStorage ?? undefined)
   } catch {
     // Access itself can be refused (storage disabled for the web view).
     return undefined

@@ -1,4 +1,4 @@
-import { getRandomFloatNum } from '../index'
+import { getRandomFloatNum } from '../frame'
 import type { Particle, Scene } from '../imageParticles'
 
 /** Frames in the picture's vertical strip. */

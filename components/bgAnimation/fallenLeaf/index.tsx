@@ -1,4 +1,4 @@
-import { canvasAnimation } from '../index'
+import { canvasAnimation } from '../frame'
 import { LEAVES, Petal, leavesFrame } from './petal'
 
 /** Twenty leaves that tumble down and wrap around the screen. */

@@ -1,4 +1,4 @@
-import { getRandomNum as rand } from '../index'
+import { getRandomNum as rand } from '../frame'
 
 export const LEAVES = 20
 /** How far from the leaf its swing pivot lies. */

@@ -1,4 +1,4 @@
-import { getRandomFloatNum, getRandomNum } from '../index'
+import { getRandomFloatNum, getRandomNum } from '../frame'
 
 export const COLORS = ['rgba(126, 77, 255,0.8)', 'rgba(247, 212, 72, 0.8)', 'rgba(237, 84, 63,0.8)']
 const randomColor = () => COLORS[getRandomNum(0, 2)]

@@ -1,4 +1,4 @@
-import { canvasAnimation } from '../index'
+import { canvasAnimation } from '../frame'
 import { Fireworks } from './firework'
 
 /** Rockets bursting into drooping, flickering sparks. */

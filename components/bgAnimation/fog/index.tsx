@@ -1,4 +1,4 @@
-import { canvasAnimation } from '../index'
+import { canvasAnimation } from '../frame'
 import { loadPicture, pictureUrl, sceneOf } from '../imageParticles'
 import { Fog, fogFrame } from './fog'
 

@@ -1,4 +1,4 @@
-import { canvasAnimation } from '../index'
+import { canvasAnimation } from '../frame'
 import { canvasLightning } from './lightning'
 
 /** Bolts at random intervals over a page dimmed by the canvas background. */

@@ -1,4 +1,4 @@
-import { getRandomNum as rand } from '../index'
+import { getRandomNum as rand } from '../frame'
 
 /** One jagged bolt growing downwards a step a frame; a branch never branches again and never flashes. */
 export interface Bolt {

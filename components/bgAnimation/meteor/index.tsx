@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { AnimationRun, useThrottledStart, type AnimationProps } from '../index'
+import { AnimationRun, useThrottledStart, type AnimationProps } from '../frame'
 import { loadRain } from './meteor'
 
 /**

@@ -1,4 +1,4 @@
-import { applyLook, getRandomFloatNum, type AnimationRun } from '../index'
+import { applyLook, getRandomFloatNum, type AnimationRun } from '../frame'
 
 const DROPS = 10
 const VEIL = 'rgba(0,0,0,0.07)'

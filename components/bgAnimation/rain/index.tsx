@@ -1,4 +1,4 @@
-import { canvasAnimation } from '../index'
+import { canvasAnimation } from '../frame'
 import { RAIN_SETTINGS, Rain } from './rain'
 
 /** Wind-driven rain along the screen's diagonal, splashing at the bottom edge. */

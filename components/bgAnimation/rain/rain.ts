@@ -21,7 +21,15 @@ export interface RainOptions {
 const DEFAULTS: RainOptions = { speed: [10, 100], hasBounce: true, wind_direction: 270, gravity: 0.163, maxNum: 1000, numLevel: 10, drop_chance: 0.1 }
 
 /** What the animation passes. */
-export const RAIN_SETTINGS: RainOptions = { speed: [10, 100], hasBounce: true, wind_direction: 230, gravity: 0.163, maxNum: 1000, numLevel: 10, drop_chance: 0.4 }
+export const RAIN_SETTINGS: RainOptions = {
+  speed: [10, 100],
+  hasBounce: true,
+  wind_direction: 230,
+  gravity: 0.163,
+  maxNum: 1000,
+  numLevel: 10,
+  drop_chance: 0.4,
+}
 
 /** The direction kept within the canvas diagonals either side of straight down. */
 export function clampDirection(direction: number, W: number, H: number): number {

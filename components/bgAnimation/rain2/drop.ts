@@ -1,4 +1,4 @@
-import { getRandomFloatNum, getRandomNum } from '../index'
+import { getRandomFloatNum, getRandomNum } from '../frame'
 import type { Particle, Scene } from '../imageParticles'
 
 const SPEEDS = [3, 4, 5]

@@ -1,4 +1,4 @@
-import { getRandomFloatNum, getRandomNum } from '../index'
+import { getRandomFloatNum, getRandomNum } from '../frame'
 import { sign, type Particle, type Scene } from '../imageParticles'
 
 /** A snowflake: the whole picture at its scale, drifting sideways and down. */
@@ -32,6 +32,14 @@ export class Flake implements Particle {
 /** A `snow` flake: starts in the band 100 pixels above the top edge, first and on every return. */
 export class Circle extends Flake {
   constructor(index: number, scene: Scene) {
-    super(index, scene, getRandomNum(0, scene.W), getRandomFloatNum(-100, 0), getRandomFloatNum(0.1, 1) * sign(), getRandomFloatNum(1, 2), getRandomFloatNum(0.5, 1))
+    super(
+      index,
+      scene,
+      getRandomNum(0, scene.W),
+      getRandomFloatNum(-100, 0),
+      getRandomFloatNum(0.1, 1) * sign(),
+      getRandomFloatNum(1, 2),
+      getRandomFloatNum(0.5, 1)
+    )
   }
 }

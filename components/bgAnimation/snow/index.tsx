@@ -1,4 +1,4 @@
-import { canvasAnimation } from '../index'
+import { canvasAnimation } from '../frame'
 import { imageParticles } from '../imageParticles'
 import { Circle } from './circle'
 

@@ -1,4 +1,4 @@
-import { getRandomFloatNum } from '../index'
+import { getRandomFloatNum } from '../frame'
 import { sign, type Particle, type Scene } from '../imageParticles'
 
 const STEP = 0.02

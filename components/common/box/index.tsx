@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEventHandler, ReactNode, TouchEventHandler, UIEventHandler } from 'react'
 import { boxStyle } from '@/components/common/style'
-import type { BoxConfig } from '@/components/common/types'
+import type { BoxConfig } from '@/utils/moduleConfig/types'
 
 export interface BoxProps {
   className?: string

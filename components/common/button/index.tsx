@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react'
 import { buttonStyle, buttonType, px, shownText, toNum } from '@/components/common/style'
-import type { ButtonConfig, NumLike } from '@/components/common/types'
+import type { ButtonConfig, NumLike } from '@/utils/moduleConfig/types'
 import styles from './index.module.css'
 
 export interface ButtonProps {
@@ -25,9 +25,7 @@ export default function Button({ children, className, config, onClick, icon, sty
   const fallback = typeof children === 'string' || typeof children === 'number' ? children : null
   return (
     <div role="button" className={classes} style={{ ...style, ...buttonStyle(config) }} onClick={onClick}>
-      {icon ? (
-        <img className={styles.icon} src={icon} alt="" style={{ width: px(iconSize.width), height: px(iconSize.height) }} />
-      ) : null}
+      {icon ? <img className={styles.icon} src={icon} alt="" style={{ width: px(iconSize.width), height: px(iconSize.height) }} /> : null}
       <div className={styles.label} style={{ opacity: toNum(config?.opacity) }}>
         {label ?? fallback}
       </div>

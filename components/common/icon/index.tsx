@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react'
 import { nonEmpty, px, rem } from '@/components/common/style'
-import type { IconConfig } from '@/components/common/types'
+import type { IconConfig } from '@/utils/moduleConfig/types'
 import styles from './index.module.css'
 
 export interface IconProps {
@@ -19,7 +19,7 @@ export default function Icon({ src, className, config, style, onClick }: IconPro
   const record = typeof config === 'object' && config !== null ? config : undefined
   // Only the numbers count: a type "2" from the editor is still a picture.
   const isMarkup = record?.type === 2 || record?.type === 3
-  const markup = isMarkup ? nonEmpty(record.svgString) ?? '' : ''
+  const markup = isMarkup ? (nonEmpty(record.svgString) ?? '') : ''
   const [html, setHtml] = useState('')
 
   // DOMPurify needs a DOM, which the pre-render in Node lacks, so the markup goes in only
@@ -52,13 +52,5 @@ export default function Icon({ src, className, config, style, onClick }: IconPro
   }
 
   const address = (typeof config === 'string' ? nonEmpty(config) : nonEmpty(record?.iconSrc)) ?? nonEmpty(src)
-  return (
-    <img
-      className={className}
-      src={address}
-      alt=""
-      style={{ ...style, width: px(record?.width), height: px(record?.height) }}
-      onClick={onClick}
-    />
-  )
+  return <img className={className} src={address} alt="" style={{ ...style, width: px(record?.width), height: px(record?.height) }} onClick={onClick} />
 }

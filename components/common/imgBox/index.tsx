@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEventHandler } from 'react'
 import { nonEmpty, rem } from '@/components/common/style'
-import type { ImgBoxConfig } from '@/components/common/types'
+import type { ImgBoxConfig } from '@/utils/moduleConfig/types'
 import styles from './index.module.css'
 
 export interface ImgBoxProps {

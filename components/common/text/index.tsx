@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react'
 import { shownText, textStyle, textType } from '@/components/common/style'
-import type { TextConfig } from '@/components/common/types'
+import type { TextConfig } from '@/utils/moduleConfig/types'
 import styles from './index.module.css'
 
 export interface TextProps {

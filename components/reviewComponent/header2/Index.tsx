@@ -15,9 +15,10 @@ const LOADERS: Record<StyleNumber, () => Promise<{ default: View }>> = {
   5: () => import('./styleType5'),
   6: () => import('./styleType6'),
 }
-const VIEWS = Object.fromEntries(
-  Object.entries(LOADERS).map(([style, load]) => [style, dynamic(load, { ssr: false, loading: () => null })])
-) as Record<StyleNumber, View>
+const VIEWS = Object.fromEntries(Object.entries(LOADERS).map(([style, load]) => [style, dynamic(load, { ssr: false, loading: () => null })])) as Record<
+  StyleNumber,
+  View
+>
 
 /** Starts loading the code of the style an entry draws, before the header renders. */
 export function preload(entry: Record<string, unknown>): Promise<unknown> {

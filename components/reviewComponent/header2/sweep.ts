@@ -28,7 +28,9 @@ export const sweep: ModuleSweep = {
       // Style 4: the three days before today.
       ...[1, 2, 3].flatMap((back) => Object.values(dayKeys(daysBefore(now.getTime(), back)))),
       // Style 6: one record list per kind; the steps kind records each fetched count.
-      ...([1, 2, 3, 4, 5, 6] as GreenKind[]).map((kind) => (kind === 2 ? { key: storageKey(kind), refreshes: (text: string) => parseLog(text).state === 'ok' } : storageKey(kind))),
+      ...([1, 2, 3, 4, 5, 6] as GreenKind[]).map((kind) =>
+        kind === 2 ? { key: storageKey(kind), refreshes: (text: string) => parseLog(text).state === 'ok' } : storageKey(kind)
+      ),
     ]
   },
 }

@@ -4,7 +4,7 @@ import { nonEmpty, px, rem, toNum, type StyleObject } from '@/components/common/
 import { defaultConfig, type Module1Settings } from '@/utils/moduleConfig/allModule/module1'
 import { mergeTwoStep } from '@/utils/moduleConfig/merge'
 import type { ModuleProps } from '@/utils/moduleConfig/moduleTypes'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { dsbUtils } from '@/utils/host/dsbUtils'
 import BarTitle from './barTitle'
 import TitleImage from './titleImage'
 import TitleRow from './titleRow'

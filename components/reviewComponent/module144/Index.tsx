@@ -1,7 +1,7 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { ProgressBar, Swiper } from 'antd-mobile'
 import dynamic from 'next/dynamic'
-import { useMemo, useState } from 'react'
+import { useMemo, useState, type CSSProperties } from 'react'
 import Button from '@/components/common/button'
 import Icon from '@/components/common/icon'
 import PagePopup from '@/components/common/pagePopup'
@@ -17,6 +17,11 @@ import styles from './index.module.css'
 // The panels' code loads when a panel is first opened.
 const Calendar = dynamic(() => import('./calendar'), { ssr: false, loading: () => null })
 const Diary = dynamic(() => import('./diary'), { ssr: false, loading: () => null })
+
+// The kit's variables go inline: the kit's stylesheet may load after ours.
+const SWIPER_STYLE = { '--height': '44.7rem' } as CSSProperties
+// A 1.3rem track in the card's gold with the white fill 0.2rem inside it.
+const BAR_STYLE = { '--track-width': '1.3rem', '--track-color': '#d9b075', '--fill-color': '#ffffff' } as CSSProperties
 
 const cardStyle = (img: unknown, color: unknown): StyleObject => ({ backgroundImage: picture(img), color: nonEmpty(color) })
 
@@ -39,6 +44,7 @@ export default function Index({ configs }: ModuleProps<'module144'>) {
       <Icon className={styles.calendarIcon} config={cfg.calendarIcon} onClick={() => setCalendarShow(true)} />
       <Swiper
         className={styles.swiper}
+        style={SWIPER_STYLE}
         slideSize={85}
         trackOffset={7.5}
         stuckAtBoundary={false}
@@ -68,7 +74,7 @@ export default function Index({ configs }: ModuleProps<'module144'>) {
             </div>
             <div className={styles.progress}>
               <div className={styles.progressLabel}>{texts.progressLabel}</div>
-              <ProgressBar className={styles.bar} percent={texts.percent} />
+              <ProgressBar className={styles.bar} style={BAR_STYLE} rounded={false} percent={texts.percent} />
             </div>
           </div>
         </Swiper.Item>
@@ -77,9 +83,7 @@ export default function Index({ configs }: ModuleProps<'module144'>) {
         {calendar.mounted ? <Calendar key={calendar.epoch} configs={cfg} close={calendar.hide} setDiaryShow={setDiaryShow} /> : null}
       </PagePopup>
       <PagePopup visible={diary.open}>
-        {diary.mounted ? (
-          <Diary key={diary.epoch} configs={cfg} id={diary.arg} close={diary.hide} setCalendarShow={setCalendarShow} />
-        ) : null}
+        {diary.mounted ? <Diary key={diary.epoch} configs={cfg} id={diary.arg} close={diary.hide} setCalendarShow={setCalendarShow} /> : null}
       </PagePopup>
     </div>
   )

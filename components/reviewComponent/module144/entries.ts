@@ -2,15 +2,8 @@
  * Diary entries as the panels use them. Stored entries are untrusted: whatever the store
  * holds is read into plain, checked values before anything is drawn from it.
  */
-import {
-  DIARY_KEY,
-  imgList,
-  moodList,
-  weatherList,
-  type DiaryChoice,
-  type DiaryEntry,
-} from '@/utils/moduleConfig/allModule/module144'
-import { LocalStorageDB } from '@/utils/localStorageDB'
+import { DIARY_KEY, imgList, moodList, weatherList, type DiaryChoice, type DiaryEntry } from '@/utils/moduleConfig/allModule/module144'
+import { LocalStorageDB } from '@/utils/storage/localStorageDB'
 import { isObject } from '@/utils/types'
 import { dateStrOf, parseDateStr, type Day } from './dates'
 
@@ -35,7 +28,6 @@ export interface DiaryItem {
   day?: Day
   month?: number
 }
-
 
 /** A number, or a whole-number text counted as its number; ids and months are read this way. */
 export function numberOf(value: unknown): number | undefined {
@@ -73,8 +65,7 @@ export function parseChoices(value: unknown): ChoiceSlots {
 }
 
 /** What a calendar tile shows for a slot: the choice, or the list's first element when none was made. */
-export const shownChoice = (slots: ChoiceSlots, slot: number): DiaryChoice =>
-  slots[slot].icon && slots[slot].text ? slots[slot] : choiceList(slot)[0]
+export const shownChoice = (slots: ChoiceSlots, slot: number): DiaryChoice => (slots[slot].icon && slots[slot].text ? slots[slot] : choiceList(slot)[0])
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
@@ -102,12 +93,10 @@ export const entriesOfMonth = (items: readonly DiaryItem[], y: number, m: number
   items.filter((item) => item.day !== undefined && item.day.y === y && item.day.m === m && item.month === m)
 
 /** The entries of one day, in store order. */
-export const entriesOfDay = (items: readonly DiaryItem[], day: Day): DiaryItem[] =>
-  entriesOfMonth(items, day.y, day.m).filter((item) => item.day!.d === day.d)
+export const entriesOfDay = (items: readonly DiaryItem[], day: Day): DiaryItem[] => entriesOfMonth(items, day.y, day.m).filter((item) => item.day!.d === day.d)
 
 /** Days of month `m` that have at least one entry. */
-export const markedDays = (items: readonly DiaryItem[], y: number, m: number): Set<number> =>
-  new Set(entriesOfMonth(items, y, m).map((item) => item.day!.d))
+export const markedDays = (items: readonly DiaryItem[], y: number, m: number): Set<number> => new Set(entriesOfMonth(items, y, m).map((item) => item.day!.d))
 
 export interface EditorFields {
   title: string

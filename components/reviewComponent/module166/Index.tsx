@@ -4,22 +4,11 @@ import { nonEmpty, type StyleObject } from '@/components/common/style'
 import Text from '@/components/common/text'
 import { moodAsset } from '@/utils/moduleConfig/allModule/module166'
 import type { ModuleProps } from '@/utils/moduleConfig/moduleTypes'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { dsbUtils } from '@/utils/host/dsbUtils'
 import { utils } from '@/utils/utils'
 import { isObject } from '@/utils/types'
 import EditBox from './editBox'
-import {
-  barHeights,
-  getMoodsTimes,
-  getVScales,
-  mergeMoodConfig,
-  pictureOf,
-  SCALE_STEPS,
-  shownText,
-  themeRGB,
-  tileNote,
-  type MoodChoice,
-} from './moods'
+import { barHeights, getMoodsTimes, getVScales, mergeMoodConfig, pictureOf, SCALE_STEPS, shownText, themeRGB, tileNote, type MoodChoice } from './moods'
 import SelectBox from './selectBox'
 import { getLocalData } from './store'
 import styles from './index.module.css'

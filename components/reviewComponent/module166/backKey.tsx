@@ -1,6 +1,6 @@
 /** The phone's back key while a full-screen view of the mood record shows. */
 import { useEffect, useRef, useState, type ComponentType } from 'react'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { dsbUtils } from '@/utils/host/dsbUtils'
 import { utils } from '@/utils/utils'
 
 /**

@@ -1,5 +1,5 @@
 /** Settings, counts, scale, bars and colours of the mood record: small pure rules. */
-import type { TextConfig } from '@/components/common/types'
+import type { TextConfig } from '@/utils/moduleConfig/types'
 import { defaultConfig, type Module166Settings, type MoodSetting } from '@/utils/moduleConfig/allModule/module166'
 import { mergePlain } from '@/utils/moduleConfig/merge'
 import { utils } from '@/utils/utils'
@@ -76,7 +76,7 @@ export function getVScales(max: number): number[] {
 export function barHeights(moodCount: number, counts: readonly number[], max: number): number[] {
   const top = SCALE_STEPS * scaleStep(max)
   return Array.from({ length: moodCount }, (_, p) => {
-    const count = p < SLOTS ? counts[p] ?? 0 : 0
+    const count = p < SLOTS ? (counts[p] ?? 0) : 0
     return Math.round((count / top) * 100 * 1e4) / 1e4
   })
 }

@@ -1,5 +1,5 @@
 /** The mood records in local storage: one JSON list under one key, oldest first. */
-import { localList, parseList } from '@/utils/db/recordList'
+import { localList, parseList } from '@/utils/storage/db/recordList'
 import { localStore } from '@/utils/storage/storage'
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module166'
 import { isObject } from '@/utils/types'
@@ -55,7 +55,6 @@ const hasId = (record: unknown, id: unknown) => isObject(record) && record.id ==
 export const addRecord = (record: MoodRecord): boolean => change((list) => [...list, record])
 
 /** Every record of the id gets the note; its other members stay as they are. */
-export const setNote = (id: unknown, text: string): boolean =>
-  change((list) => list.map((r) => (hasId(r, id) ? { ...(r as object), text } : r)))
+export const setNote = (id: unknown, text: string): boolean => change((list) => list.map((r) => (hasId(r, id) ? { ...(r as object), text } : r)))
 
 export const removeRecord = (id: unknown): boolean => change((list) => list.filter((r) => !hasId(r, id)))

@@ -59,6 +59,7 @@ export default function Index({ configs }: ModuleProps<'module19'>) {
     }
     window.addEventListener('resize', onResize)
     return () => window.removeEventListener('resize', onResize)
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- placed once per mount; the bounds follow the viewport
   }, [])
 
   const follow = (x: number, y: number) => {

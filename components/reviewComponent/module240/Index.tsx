@@ -1,7 +1,7 @@
 import dynamic from 'next/dynamic'
 import { useState } from 'react'
 import { cssUrl } from '@/components/common/style'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { dsbUtils } from '@/utils/host/dsbUtils'
 import { useTimers } from '@/utils/useTimers'
 import { bannerList, SOUND_URL } from './constants'
 import { reminderDelay } from './reminder'

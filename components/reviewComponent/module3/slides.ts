@@ -1,5 +1,5 @@
 import { picture, toNum, type StyleObject } from '@/components/common/style'
-import type { BoxConfig, TextConfig } from '@/components/common/types'
+import type { BoxConfig, TextConfig } from '@/utils/moduleConfig/types'
 import { isObject } from '@/utils/types'
 
 /** Every turn of the carousel takes this long, whatever `speed` says. */

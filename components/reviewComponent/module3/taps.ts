@@ -4,8 +4,8 @@
  */
 import { nonEmpty } from '@/components/common/style'
 import type { BannerTap } from '@/utils/moduleConfig/allModule/module3'
-import { Bridge } from '@/utils/bridge'
-import { permissionGranted } from '@/utils/hostAnswer'
+import { Bridge } from '@/utils/host/bridge'
+import { permissionGranted } from '@/utils/host/hostAnswer'
 import { utils } from '@/utils/utils'
 
 type Action = () => void

@@ -2,7 +2,7 @@ import dynamic from 'next/dynamic'
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import type { ImageTextListItem, ImageTextSlide, Module4Settings, PlaceItem } from '@/utils/moduleConfig/allModule/module4'
 import type { ModuleProps } from '@/utils/moduleConfig/moduleTypes'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { dsbUtils } from '@/utils/host/dsbUtils'
 import { utils } from '@/utils/utils'
 import { Card3, Card4, Card5 } from './cards'
 import type { DetailContent } from './detail'
@@ -128,12 +128,7 @@ export default function Index({ configs }: ModuleProps<'module4'>) {
     <div data-module4={style ?? ''}>
       {view}
       {popupLoaded && style !== undefined && popupOfStyle ? (
-        <DetailPopup
-          visible={popup === popupOfStyle}
-          onClose={() => setPopup(0)}
-          pageBox={config.pageBox}
-          content={detailContent(style, config, detailIdx)}
-        />
+        <DetailPopup visible={popup === popupOfStyle} onClose={() => setPopup(0)} pageBox={config.pageBox} content={detailContent(style, config, detailIdx)} />
       ) : null}
       {windowLoaded && style === 1 ? <ImageWindow show={imgModalVisible} src={curImg} onCancel={() => setImgModalVisible(false)} /> : null}
     </div>

@@ -4,10 +4,10 @@
  * and open the host's route screen for the first hit. The saved name is one for the whole
  * module type: every card's grant handler searches it, whichever card or module asked.
  */
-import { Loading } from '@/utils/loading'
-import { NO_JSON, permissionGranted, readHostAnswer } from '@/utils/hostAnswer'
-import { Toast } from '@/utils/toast'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { Loading } from '@/utils/ui/loading'
+import { NO_JSON, permissionGranted, readHostAnswer } from '@/utils/host/hostAnswer'
+import { Toast } from '@/utils/ui/toast'
+import { dsbUtils } from '@/utils/host/dsbUtils'
 import { isObject } from '@/utils/types'
 import { askHost } from './host'
 
@@ -40,7 +40,6 @@ let placeNameSaver: string | undefined
 export function savedPlaceName(): string | undefined {
   return placeNameSaver
 }
-
 
 /** An answer as JSON: texts are parsed, records the host already parsed pass. Unreadable answers are undefined. */
 export function readAnswer(answer: unknown, what: string): unknown {

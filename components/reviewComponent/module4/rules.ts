@@ -1,6 +1,6 @@
 /** Settings rules of the image-text card: style choice, lists, switches and the style-9 slide size. */
 import { toNum } from '@/components/common/style'
-import type { TextConfig } from '@/components/common/types'
+import type { TextConfig } from '@/utils/moduleConfig/types'
 import { defaultConfig, type Module4Settings } from '@/utils/moduleConfig/allModule/module4'
 import { mergeTwoStep } from '@/utils/moduleConfig/merge'
 

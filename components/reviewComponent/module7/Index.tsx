@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react'
 import { toNum } from '@/components/common/style'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { dsbUtils } from '@/utils/host/dsbUtils'
 import { defaultConfig, type Module7Settings, type ToolRow } from '@/utils/moduleConfig/allModule/module7'
 import { mergePlain } from '@/utils/moduleConfig/merge'
 import type { ModuleProps } from '@/utils/moduleConfig/moduleTypes'

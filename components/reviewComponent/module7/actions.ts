@@ -1,5 +1,5 @@
 /** The settings list's action numbers and what each row shows beside its label. */
-import type { BridgeMethod } from '@/utils/hostMethods'
+import type { BridgeMethod } from '@/utils/host/hostMethods'
 import type { ToolRow } from '@/utils/moduleConfig/allModule/module7'
 
 /** Actions that open one of the host app's own pages. */

@@ -1,5 +1,5 @@
 /** Who the settings list speaks for: the product id and app version of the client header record. */
-import { AppInfo } from '@/utils/appInfo'
+import { AppInfo } from '@/utils/host/appInfo'
 
 export interface Identity {
   productId?: string

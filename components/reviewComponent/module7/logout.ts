@@ -1,7 +1,7 @@
 /** Logging out: the kit's confirm dialog and bottom toasts, loaded only when a row asks for them. */
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Dialog, Toast } from 'antd-mobile'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { dsbUtils } from '@/utils/host/dsbUtils'
 import { nameKey, pictureKey, readItem, writeItem } from './identity'
 
 export const CLOSE_DELAY_MS = 1000

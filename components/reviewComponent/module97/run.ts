@@ -3,7 +3,7 @@
  * step service's count at the seed or at the last applied tick. Held once per page by this
  * module's code and shared by every card.
  */
-import { StepService } from '@/utils/stepService'
+import { StepService } from '@/utils/network/stepService'
 import { goalDayKey, recordTick } from './dayRecords'
 
 export const TICK_MS = 1000

@@ -1,6 +1,6 @@
 /** One card's view of the page-wide run: its state (Ready, Running, Paused), figures and handlers. */
 import { useEffect, useRef, useState } from 'react'
-import { Subscription } from '@/utils/Subscription'
+import { Subscription } from '@/utils/page/Subscription'
 import { todayFigures, type Figures } from './dayRecords'
 import { begin, end, halt, runState, runTick, seedBaseline, type Run } from './run'
 

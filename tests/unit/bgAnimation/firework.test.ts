@@ -108,6 +108,10 @@ describe('sparks', () => {
     expect(most).toBeGreaterThanOrEqual(80)
     expect(most).toBeLessThanOrEqual(400)
     // The last four strokes of the frame are the second rocket's, in its own colour.
-    expect(callsOf(ctx, 'stroke').slice(-4).map((s) => s.stroke)).toEqual(Array(4).fill(show.rockets[1].lineCol))
+    expect(
+      callsOf(ctx, 'stroke')
+        .slice(-4)
+        .map((s) => s.stroke)
+    ).toEqual(Array(4).fill(show.rockets[1].lineCol))
   })
 })

@@ -1,15 +1,8 @@
 /** The animation frame: random numbers, the loose type match, the look, the start slot and the layer's lifecycle. */
 import { render, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import BgAnimation, {
-  animationNumber,
-  applyLook,
-  getRandomFloatNum,
-  getRandomNum,
-  removalDelay,
-  throttle,
-  type AnimationInputs,
-} from '@/components/bgAnimation'
+import BgAnimation, { animationNumber, removalDelay } from '@/components/bgAnimation'
+import { applyLook, getRandomFloatNum, getRandomNum, throttle, type AnimationInputs } from '@/components/bgAnimation/frame'
 import { hasAnimation } from '@/components/bgAnimation/pageLayer'
 import { randoms, recordingContext } from './fakeContext'
 
@@ -139,7 +132,13 @@ describe('the layer', () => {
     })
   })
 
-  const inputs = (type: unknown, more: Partial<AnimationInputs> = {}): AnimationInputs => ({ type, aniZindex: 0, aniOpactiy: undefined, aniDuration: -1, ...more })
+  const inputs = (type: unknown, more: Partial<AnimationInputs> = {}): AnimationInputs => ({
+    type,
+    aniZindex: 0,
+    aniOpactiy: undefined,
+    aniDuration: -1,
+    ...more,
+  })
   async function mount(props: AnimationInputs, key = 'a') {
     const view = render(<BgAnimation key={key} {...props} />)
     expect(document.querySelector('[data-animation]')).not.toBeNull()

@@ -85,7 +85,13 @@ describe('a frame', () => {
   it('a bolt that may branch does so at a point of its path; the branch never branches, never flashes and is drawn from the next frame', () => {
     const ctx = recordingContext()
     const effect = canvasLightning(ctx, 360, 640)
-    const bolt = Object.assign(createBolt(150, 50, true), { hasFired: true, path: [{ x: 150, y: 50 }, { x: 152, y: 60 }] })
+    const bolt = Object.assign(createBolt(150, 50, true), {
+      hasFired: true,
+      path: [
+        { x: 150, y: 50 },
+        { x: 152, y: 60 },
+      ],
+    })
     effect.bolts.push(bolt)
     // Brightness, five width chances, then the branch chance at the first point: hit.
     randoms([0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0], 0.5)

@@ -1,6 +1,6 @@
 /** Meteor streaks: a drop's fall and rest, the tick's veil, and the one-a-second making of drops. */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AnimationRun } from '@/components/bgAnimation'
+import { AnimationRun } from '@/components/bgAnimation/frame'
 import { Rain, bufferSize, loadRain, meteorTick } from '@/components/bgAnimation/meteor/meteor'
 import { callsOf, randoms, recordingContext } from './fakeContext'
 
@@ -10,8 +10,14 @@ afterEach(() => {
 })
 
 it.each([
-  [{ width: 0, height: 0 }, { W: 360, H: 640 }],
-  [{ width: 393, height: 852 }, { W: 393, H: 852 }],
+  [
+    { width: 0, height: 0 },
+    { W: 360, H: 640 },
+  ],
+  [
+    { width: 393, height: 852 },
+    { W: 393, H: 852 },
+  ],
 ])('a screen of %j gives a buffer of %j', (screen, expected) => {
   expect(bufferSize(screen)).toEqual(expected)
 })

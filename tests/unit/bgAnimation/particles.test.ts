@@ -146,7 +146,11 @@ describe('fog', () => {
     const tops: number[][] = []
     for (let i = 0; i <= 400; i++) {
       fogFrame(ctx, s, img, bands)
-      tops.push(callsOf(ctx, 'drawImage').slice(-2).map((c) => c.args[6] as number))
+      tops.push(
+        callsOf(ctx, 'drawImage')
+          .slice(-2)
+          .map((c) => c.args[6] as number)
+      )
     }
     expect(tops[0]).toEqual([0, 400])
     expect(tops[1]).toEqual([-1, 399])

@@ -10,7 +10,7 @@ const rain = (options = RAIN_SETTINGS, W = 360, H = 640) => {
   return { ctx, rain: new Rain(fakeCanvas(W, H), ctx, 1, options) }
 }
 /** The direction of a velocity in the rain's degrees (y grows downwards). */
-const degrees = (v: Vector) => (((Math.atan2(-v.y, v.x) * 180) / Math.PI) % 360 + 360) % 360
+const degrees = (v: Vector) => ((((Math.atan2(-v.y, v.x) * 180) / Math.PI) % 360) + 360) % 360
 
 describe('direction', () => {
   it.each([
@@ -86,7 +86,11 @@ describe('one frame', () => {
   ])('landing drops at r = %s each throw up %s droplets, are removed and still show their streak', (r, droplets) => {
     const { ctx, rain: R } = rain({ ...RAIN_SETTINGS, drop_chance: 0 })
     // Two neighbours landing in the same frame: walking from the end removes both.
-    R.drops.push(new Drop(new Vector(10, 600), new Vector(0, 5), 5), new Drop(new Vector(20, 630), new Vector(0, 20), 20), new Drop(new Vector(30, 639), new Vector(0, 5), 5))
+    R.drops.push(
+      new Drop(new Vector(10, 600), new Vector(0, 5), 5),
+      new Drop(new Vector(20, 630), new Vector(0, 20), 20),
+      new Drop(new Vector(30, 639), new Vector(0, 5), 5)
+    )
     // Per landing drop: its droplet count, then per droplet its distance, angle (straight up) and radius.
     const landing = [r, ...Array(droplets).fill([0.5, 0.5, 0]).flat()]
     randoms([...landing, ...landing], 0.5)

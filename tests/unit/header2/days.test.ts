@@ -66,7 +66,11 @@ describe('stored days', () => {
   })
 
   it('a storage that throws reads as nothing stored', () => {
-    const broken = { getItem: () => { throw new Error('denied') } }
+    const broken = {
+      getItem: () => {
+        throw new Error('denied')
+      },
+    }
     expect(readDays(broken, Date.now()).todayTarget).toBe(0)
   })
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Dialog, Toast } from 'antd-mobile'
 
 afterEach(async () => {

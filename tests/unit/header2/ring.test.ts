@@ -57,7 +57,7 @@ describe('ring growth', () => {
     expect(nextAngle(last, end)).toBeGreaterThan(end)
   })
 
-  it('a count of 0 draws one empty arc and the icon just right of twelve o\'clock', () => {
+  it("a count of 0 draws one empty arc and the icon just right of twelve o'clock", () => {
     expect(frameAngles(1.5)).toEqual([1.5])
     const { x, y } = iconTopLeft(nextAngle(1.5, 1.5), 80)
     expect(x).toBeGreaterThan(220 - 27)

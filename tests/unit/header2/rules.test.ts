@@ -4,8 +4,8 @@ import { chooseStyle } from '@/components/reviewComponent/header2/chooseStyle'
 import { createStepFetcher } from '@/components/reviewComponent/header2/shared/stepFetch'
 import { normaliseGoals, readWeekHistory } from '@/components/reviewComponent/header2/shared/goals'
 import { defaultConfig1, defaultConfig3 } from '@/utils/moduleConfig/allModule/header2'
-import { PageHistory } from '@/utils/PageHistory'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { PageHistory } from '@/utils/page/PageHistory'
+import { dsbUtils } from '@/utils/host/dsbUtils'
 
 describe('choosing the style', () => {
   it('no styleType draws style 1 over its defaults', () => {

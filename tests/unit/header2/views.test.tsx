@@ -7,10 +7,10 @@ import StyleType4 from '@/components/reviewComponent/header2/styleType4'
 import StyleType5 from '@/components/reviewComponent/header2/styleType5'
 import EditModal from '@/components/reviewComponent/header2/styleType6/editModal'
 import { defaultConfig2, defaultConfig4, defaultConfig5, defaultConfig6 } from '@/utils/moduleConfig/allModule/header2'
-import { dsbUtils } from '@/utils/dsbUtils'
-import { PageHistory } from '@/utils/PageHistory'
-import { StepService } from '@/utils/stepService'
-import { Subscription } from '@/utils/Subscription'
+import { dsbUtils } from '@/utils/host/dsbUtils'
+import { PageHistory } from '@/utils/page/PageHistory'
+import { StepService } from '@/utils/network/stepService'
+import { Subscription } from '@/utils/page/Subscription'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -53,23 +53,23 @@ describe('style 2 top row', () => {
 describe('goals panel in the page history', () => {
   it('keeps its entry only while shown; the entry closes it', () => {
     const onClose = vi.fn()
-    const view = render(<App config={{}} visible={false} onClose={onClose} />)
+    const view = render(<App config={{}} visible={false} onClose={onClose} ink="#333" />)
     expect(PageHistory.pageList).toHaveLength(0)
     for (let round = 0; round < 2; round++) {
       vi.advanceTimersByTime(5)
-      view.rerender(<App config={{}} visible onClose={onClose} />)
+      view.rerender(<App config={{}} visible onClose={onClose} ink="#333" />)
       expect(PageHistory.pageList).toHaveLength(1)
-      view.rerender(<App config={{}} visible={false} onClose={onClose} />)
+      view.rerender(<App config={{}} visible={false} onClose={onClose} ink="#333" />)
       expect(PageHistory.pageList).toHaveLength(0)
     }
-    view.rerender(<App config={{}} visible onClose={onClose} />)
+    view.rerender(<App config={{}} visible onClose={onClose} ink="#333" />)
     PageHistory.init().closePage()
     expect(onClose).toHaveBeenCalledTimes(1)
   })
 })
 
 describe('style 4 target card', () => {
-  it('each fetch takes today\'s stored target, also while the back shows, and every save tap stores it', async () => {
+  it("each fetch takes today's stored target, also while the back shows, and every save tap stores it", async () => {
     vi.setSystemTime(new Date(2026, 2, 5, 9))
     localStorage.setItem('header22_0305_tarStep', '7000')
     vi.spyOn(StepService, 'getUserStep').mockResolvedValue(10)

@@ -18,7 +18,7 @@ const NONE = { icon: '', text: '' }
 
 describe('stored choices', () => {
   it.each([
-    ['weather and mood by their text, with the lists\' own icons', icons(['old-host/w3.png', '阴天'], ['x', '平静']), [weatherList[2], moodList[11]]],
+    ["weather and mood by their text, with the lists' own icons", icons(['old-host/w3.png', '阴天'], ['x', '平静']), [weatherList[2], moodList[11]]],
     ['a choice not made', icons(['', ''], ['', '开心']), [NONE, moodList[0]]],
     ['a mood text in the weather slot', icons(['', '开心'], ['', '晴天']), [NONE, NONE]],
     ['an unknown text', icons(['a', '台风'], ['b', '']), [NONE, NONE]],
@@ -105,7 +105,7 @@ describe('the entries of a month and a day', () => {
     expect([...markedDays(items, 2025, 8)]).toEqual([])
   })
 
-  it('lists a day\'s entries in store order', () => {
+  it("lists a day's entries in store order", () => {
     expect(entriesOfDay(items, { y: 2025, m: 7, d: 9 }).map((i) => i.id)).toEqual([1, 3, 6])
     expect(entriesOfDay(items, { y: 2024, m: 7, d: 9 }).map((i) => i.id)).toEqual([4])
     // A month member that disagrees with the day text keeps the entry out.
@@ -119,9 +119,7 @@ describe('written members', () => {
 
   it('a new entry: members in the stored order, no picture member without a picture', () => {
     const day = { y: 2025, m: 7, d: 9 }
-    expect(JSON.stringify(newRecord(fields, day))).toBe(
-      JSON.stringify({ title: ' ', text: '正文', selectIcons, dateStr: '2025-7-9', month: 7 })
-    )
+    expect(JSON.stringify(newRecord(fields, day))).toBe(JSON.stringify({ title: ' ', text: '正文', selectIcons, dateStr: '2025-7-9', month: 7 }))
     expect(Object.keys(newRecord({ ...fields, selectIdx: 0 }, day))).toEqual(['title', 'text', 'selectIdx', 'selectIcons', 'dateStr', 'month'])
   })
 

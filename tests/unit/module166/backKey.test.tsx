@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useBackKey } from '@/components/reviewComponent/module166/backKey'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { dsbUtils } from '@/utils/host/dsbUtils'
 
 const win = window as unknown as Record<string, unknown>
 const back = () => act(() => (win.onBackPressed as () => void)())
@@ -19,10 +19,14 @@ afterEach(() => {
 /** A view whose close hides it, as the module does. */
 function view(startShown = false) {
   const close = vi.fn()
-  const hook = renderHook(({ show }) => useBackKey(show, () => {
-    close()
-    hook.rerender({ show: false })
-  }), { initialProps: { show: startShown } })
+  const hook = renderHook(
+    ({ show }) =>
+      useBackKey(show, () => {
+        close()
+        hook.rerender({ show: false })
+      }),
+    { initialProps: { show: startShown } }
+  )
   return { close, hook, show: (show: boolean) => hook.rerender({ show }) }
 }
 

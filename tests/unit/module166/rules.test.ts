@@ -125,10 +125,20 @@ describe('records', () => {
   })
 
   it.each([
-    ['a stored record shows its own picture and name', rec(1, { name: '旧名', emoji: 'old.png' }), true, { emoji: 'old.png', name: '旧名', date: '2025-07-09' }],
+    [
+      'a stored record shows its own picture and name',
+      rec(1, { name: '旧名', emoji: 'old.png' }),
+      true,
+      { emoji: 'old.png', name: '旧名', date: '2025-07-09' },
+    ],
     ['a new record shows its mood', { type: 2, date: '2025-07-01' }, false, { emoji: defaultConfig.moods[1].emoji, name: '开心', date: '2025-07-01' }],
     // Stored members that are no texts are never rendered as markup or used as anything but text.
-    ['stored members of other kinds', rec(1, { name: { html: '<b>' }, emoji: { type: 2, svgString: '<svg/>' }, date: 7 }), true, { emoji: undefined, name: '', date: '7' }],
+    [
+      'stored members of other kinds',
+      rec(1, { name: { html: '<b>' }, emoji: { type: 2, svgString: '<svg/>' }, date: 7 }),
+      true,
+      { emoji: undefined, name: '', date: '7' },
+    ],
     ['a missing record', undefined, true, { emoji: undefined, name: '', date: '' }],
   ])('editor face: %s', (_, record, isEdit, face) => {
     expect(editorFace(record, isEdit, moods)).toEqual(face)

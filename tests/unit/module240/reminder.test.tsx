@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Module240 from '@/components/reviewComponent/module240/Index'
 import { columns, SOUND_URL } from '@/components/reviewComponent/module240/constants'
 import { reminderDelay } from '@/components/reviewComponent/module240/reminder'
-import { Bridge } from '@/utils/bridge'
+import { Bridge } from '@/utils/host/bridge'
 
 const at = (h: number, m: number, s = 0, ms = 0) => new Date(2025, 4, 20, h, m, s, ms).getTime()
 

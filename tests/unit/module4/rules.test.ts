@@ -8,8 +8,18 @@ describe('settings merge', () => {
     ['a number', { type: 7 }, 7, { placeList: expect.objectContaining({ length: 1 }) }],
     ['its decimal text', { type: '7' }, 7, { placeList: expect.objectContaining({ length: 1 }) }],
     ['style 9 gets its own table', { type: '9' }, 9, { placeList: expect.objectContaining({ length: 3 }), cardBg: expect.objectContaining({ width: '264' }) }],
-    ['an entry list replaces the default slides whole', { type: 2, list: [{ title: { text: 'x' } }] }, 2, { list: [{ title: { text: 'x' } }], loop: true, indicator1: expect.objectContaining({ bgColor: '#000' }) }],
-    ['an entry member wins over the style table', { type: 3, showDetail: false }, 3, { showDetail: false, title: expect.objectContaining({ text: '文化发展' }) }],
+    [
+      'an entry list replaces the default slides whole',
+      { type: 2, list: [{ title: { text: 'x' } }] },
+      2,
+      { list: [{ title: { text: 'x' } }], loop: true, indicator1: expect.objectContaining({ bgColor: '#000' }) },
+    ],
+    [
+      'an entry member wins over the style table',
+      { type: 3, showDetail: false },
+      3,
+      { showDetail: false, title: expect.objectContaining({ text: '文化发展' }) },
+    ],
   ])('%s', (_, entry, style, members) => {
     const { style: chosen, config } = mergeSettings(entry)
     expect(chosen).toBe(style)

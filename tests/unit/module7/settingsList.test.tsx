@@ -2,9 +2,9 @@ import { act, fireEvent, render } from '@testing-library/react'
 import { Dialog, Toast } from 'antd-mobile'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Module7 from '@/components/reviewComponent/module7/Index'
-import { AppInfo } from '@/utils/appInfo'
-import { Bridge } from '@/utils/bridge'
-import { dsbUtils } from '@/utils/dsbUtils'
+import { AppInfo } from '@/utils/host/appInfo'
+import { Bridge } from '@/utils/host/bridge'
+import { dsbUtils } from '@/utils/host/dsbUtils'
 
 const PRODUCT = '700001'
 const header = (record: Record<string, unknown>) => vi.spyOn(AppInfo.prototype, 'getPhead').mockReturnValue(record)
@@ -36,7 +36,7 @@ describe('rows', () => {
   })
 
   it('layout 3 uses its own arrow; the text "4" chooses layout 4; 6 draws an empty block', () => {
-    expect((draw({ styleType: 3 }).container.querySelector('img[src*="back_black"]') as HTMLImageElement)).not.toBeNull()
+    expect(draw({ styleType: 3 }).container.querySelector('img[src*="back_black"]') as HTMLImageElement).not.toBeNull()
     expect(cells(draw({ styleType: '4' }).container)[0]).toBe('推送:关')
     expect(draw({ styleType: 6 }).container.firstElementChild!.childElementCount).toBe(0)
   })

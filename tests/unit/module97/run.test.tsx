@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Module97 from '@/components/reviewComponent/module97/Index'
 import { PAUSED_ICON, PAUSE_ICON } from '@/components/reviewComponent/module97/shared/Controls'
 import { runState } from '@/components/reviewComponent/module97/run'
-import { StepService } from '@/utils/stepService'
-import { Subscription } from '@/utils/Subscription'
+import { StepService } from '@/utils/network/stepService'
+import { Subscription } from '@/utils/page/Subscription'
 
 const KEY = 'module_336_list'
 const T0 = new Date(2024, 0, 2, 10, 0, 0)
@@ -31,7 +31,15 @@ const card = (type: unknown = 1) => <Module97 configs={{ name: 'module97', type:
 
 /** Renders cards and lets their seeds arrive. */
 async function open(...types: unknown[]) {
-  const view = render(<>{(types.length ? types : [1]).map((t, i) => <div key={i} data-card={i}>{card(t)}</div>)}</>)
+  const view = render(
+    <>
+      {(types.length ? types : [1]).map((t, i) => (
+        <div key={i} data-card={i}>
+          {card(t)}
+        </div>
+      ))}
+    </>
+  )
   await act(() => vi.advanceTimersByTimeAsync(0))
   const root = (i = 0) => view.container.querySelector(`[data-card="${i}"]`) as HTMLElement
   const scope = (i = 0) => within(root(i))

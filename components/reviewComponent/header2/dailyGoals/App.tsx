@@ -1,12 +1,12 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Input, Toast } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import Box from '@/components/common/box'
-import type { BoxConfig } from '@/components/common/types'
+import type { BoxConfig } from '@/utils/moduleConfig/types'
 import type { SizedButtonConfig } from '@/utils/moduleConfig/allModule/header2'
-import { PageHistory } from '@/utils/PageHistory'
+import { PageHistory } from '@/utils/page/PageHistory'
 import { DataStorage } from '@/utils/storage/dataStorage'
-import { Subscription } from '@/utils/Subscription'
+import { Subscription } from '@/utils/page/Subscription'
 import { onWindow, useAlive, useOnScreen } from '../shared/hooks'
 import SizedButton from '../shared/SizedButton'
 import { goalNumber, goalsError, initialGoals, minus, plus, type GoalValue } from './goalRules'
@@ -16,6 +16,8 @@ export interface DailyGoalsProps {
   config: { pageBackground?: BoxConfig; savebtn?: SizedButtonConfig }
   visible: boolean
   onClose: () => void
+  /** Colour of the panel's own texts (title, prompt, back mark), chosen by each style for its default background. */
+  ink: string
 }
 
 /** A save holds off further saves this long, so a double tap stores and announces once. */
@@ -40,7 +42,7 @@ const ROWS: Array<{ name: Field; unit: string }> = [
 ]
 
 /** The daily goals page: three steppers and a save button, inside the header's page panel. */
-export default function App({ config, visible, onClose }: DailyGoalsProps) {
+export default function App({ config, visible, onClose, ink }: DailyGoalsProps) {
   const [values, setValues] = useState<Record<Field, GoalValue>>({ steps: 0, meter: 0, kilocalorie: 0 })
   const alive = useAlive()
   const saving = useRef(false)
@@ -86,7 +88,7 @@ export default function App({ config, visible, onClose }: DailyGoalsProps) {
   }
 
   return (
-    <Box className={styles.page} config={config.pageBackground}>
+    <Box className={styles.page} config={config.pageBackground} style={{ color: ink }}>
       <div className={styles.titleBar}>
         <i className={styles.back} role="button" aria-label="返回" onClick={onClose} />
         <span className={styles.title}>每日目标</span>
@@ -96,14 +98,7 @@ export default function App({ config, visible, onClose }: DailyGoalsProps) {
         <div className={styles.row} key={name}>
           <i className={styles.minus} role="button" aria-label="减少" onClick={() => set(name, minus(values[name]))} />
           <div className={styles.field}>
-            <Input
-              className={styles.input}
-              name={name}
-              type="number"
-              inputMode="decimal"
-              value={String(values[name])}
-              onChange={(text) => set(name, text)}
-            />
+            <Input className={styles.input} name={name} type="number" inputMode="decimal" value={String(values[name])} onChange={(text) => set(name, text)} />
             <span className={styles.unit}>{unit}</span>
           </div>
           <i className={styles.plus} role="button" aria-label="增加" onClick={() => set(name, plus(values[name]))} />

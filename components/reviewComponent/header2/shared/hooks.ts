@@ -1,7 +1,7 @@
 /** What every style of the header does with the host, the observers and the step service. */
 import { useEffect, useRef, useState } from 'react'
-import { StepService } from '@/utils/stepService'
-import { Subscription } from '@/utils/Subscription'
+import { StepService } from '@/utils/network/stepService'
+import { Subscription } from '@/utils/page/Subscription'
 import { utils } from '@/utils/utils'
 import { createStepFetcher } from './stepFetch'
 
@@ -51,6 +51,20 @@ export function observe(alive: Alive, fn: () => void) {
   Subscription.init().addEvent(() => {
     if (alive.current) fn()
   })
+}
+
+const rootFontPx = () => (typeof document === 'undefined' ? 10 : parseFloat(getComputedStyle(document.documentElement).fontSize) || 10)
+
+/** One rem in px, followed through resizes (the page's rem script runs first, having taken the handler slot earlier). */
+export function useRemPx() {
+  const [remPx, setRemPx] = useState(rootFontPx)
+  useEffect(() => {
+    const onResize = () => setRemPx(rootFontPx())
+    onResize()
+    window.addEventListener('resize', onResize)
+    return () => window.removeEventListener('resize', onResize)
+  }, [])
+  return remPx
 }
 
 /** Runs `setUp` once the view is on screen; its cleanup runs when the view goes away. */

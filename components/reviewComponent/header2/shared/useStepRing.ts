@@ -11,10 +11,7 @@ export const REFETCH_MS = 30000
  * fetch, and the refresh matrix (step message, resume, refresh, the 30 s timer; the observer
  * re-reads the goal). `onSetUp` may add its own timers and returns their cleanup.
  */
-export function useStepRing(
-  paint: RingPaint,
-  onSetUp?: (animator: RingAnimator) => () => void
-) {
+export function useStepRing(paint: RingPaint, onSetUp?: (animator: RingAnimator) => () => void) {
   const [step, setStep] = useState(0)
   const [target, setTarget] = useState(() => readGoals().steps)
   const canvas = useRef<HTMLCanvasElement>(null)

@@ -5,28 +5,51 @@ import Text from '@/components/common/text'
 import type { Style1Settings } from '@/utils/moduleConfig/allModule/header2'
 import { utils } from '@/utils/utils'
 import { useGoalsPage } from '../dailyGoals/useGoalsPage'
+import { countFontPx } from '../shared/countFit'
+import { useRemPx } from '../shared/hooks'
 import { toNumber } from '../shared/numbers'
 import type { RingPaint } from '../shared/ring'
 import { useStepRing } from '../shared/useStepRing'
 import ringStyles from '../shared/ring.module.css'
 import styles from './index.module.css'
 
+/** The goals panel's title, prompt and back mark: white, as the style's header texts on the same picture. */
+const GOALS_INK = '#FFFFFF'
+
+/** The count's size, and the ring's: canvas pixels are shown at 0.075rem, the ring of radius 80 spans 12rem. */
+const COUNT_PX = 28
+const RING_REM = 12
+/** The unit beside the count: 12px, 0.2rem from it. */
+const UNIT_PX = 12
+const UNIT_GAP_REM = 0.2
+
 /** Today's steps on a ring with an icon riding its end, and the steps left to the goal. */
 export default function Header({ config }: { config: Style1Settings }) {
-  const { openPage, page } = useGoalsPage(config)
+  const { openPage, page } = useGoalsPage(config, GOALS_INK)
   const lineWidth = toNumber(config.barLineWidth)
   // Colours and the icon are texts; any other value draws as if unset.
   const barColor = nonEmpty(config.barColor)
   const paint: RingPaint = { style: 1, lineWidth, color: barColor, icon: nonEmpty(config.personIcon) }
   const { step, target, canvasProps } = useStepRing(paint)
+  const remPx = useRemPx()
 
   const textColor = nonEmpty(config.textColor)
   const colour: CSSProperties = { color: textColor }
   // The content circle's border is the ring's track; its width follows the line width.
+  const lineRem = (lineWidth ?? 1) * 0.075
   const ringVars = {
-    '--ring-line': `${((lineWidth ?? 1) * 0.075).toFixed(4)}rem`,
+    '--ring-line': `${lineRem.toFixed(4)}rem`,
     borderColor: barColor ? utils.getRgbaColor(barColor, 0.3) : undefined,
   } as CSSProperties
+
+  const numberPx = countFontPx({
+    text: String(step),
+    basePx: COUNT_PX,
+    openingRem: RING_REM - lineRem,
+    besideRem: UNIT_GAP_REM,
+    besidePx: UNIT_PX,
+    remPx,
+  })
 
   return (
     <>
@@ -36,7 +59,9 @@ export default function Header({ config }: { config: Style1Settings }) {
           <div className={ringStyles.centre}>
             <Text className={styles.title} config={config.headerTite} />
             <div className={styles.count} style={colour}>
-              <span className={styles.number}>{step}</span>
+              <span className={styles.number} style={{ fontSize: numberPx }}>
+                {step}
+              </span>
               <span className={styles.unit}>步</span>
             </div>
           </div>

@@ -5,6 +5,8 @@ import { defaultConfig2, type Style2Settings } from '@/utils/moduleConfig/allMod
 import { STATIC_HOST } from '@/utils/settings'
 import { useGoalsPage } from '../dailyGoals/useGoalsPage'
 import { chineseDate } from '../shared/dates'
+import { countFontPx } from '../shared/countFit'
+import { useRemPx } from '../shared/hooks'
 import { toNumber } from '../shared/numbers'
 import type { RingPaint } from '../shared/ring'
 import { useStepRing } from '../shared/useStepRing'
@@ -12,17 +14,24 @@ import { ringFigures } from './figures'
 import ringStyles from '../shared/ring.module.css'
 import styles from './index.module.css'
 
+/** The goals panel's title, prompt and back mark: the header's dark grey, for the style's light picture. */
+const GOALS_INK = '#333333'
+
 /** The track appears this long after the header is on screen. */
 export const TRACK_DELAY_MS = 100
 
 const picture = (name: string) => `${STATIC_HOST}/web_static_assets/reviewComponent/header29/${name}`
 
+/** The count's size, and the ring's opening: canvas pixels at 0.05rem, the inner edge at radius 90. */
+const COUNT_PX = 30
+const OPENING_REM = 9
+
 /** A gradient end as configured: a text, none for "", the style's default for anything that is no text. */
-const barColour = (value: unknown, fallback: string | undefined) => (value === '' ? undefined : nonEmpty(value) ?? fallback)
+const barColour = (value: unknown, fallback: string | undefined) => (value === '' ? undefined : (nonEmpty(value) ?? fallback))
 
 /** Today's date, steps against the goal on a gradient ring, distance and calories. */
 export default function StyleType2({ config }: { config: Style2Settings }) {
-  const { openPage, page } = useGoalsPage(config)
+  const { openPage, page } = useGoalsPage(config, GOALS_INK)
   const paint: RingPaint = {
     style: 2,
     lineWidth: toNumber(config.barLineWidth),
@@ -42,6 +51,8 @@ export default function StyleType2({ config }: { config: Style2Settings }) {
   })
 
   const { distance, calories } = ringFigures(step)
+  const remPx = useRemPx()
+  const countPx = countFontPx({ text: String(step), basePx: COUNT_PX, openingRem: OPENING_REM, remPx })
   return (
     <>
       <Box className={styles.header} config={config.bgConfig}>
@@ -62,7 +73,9 @@ export default function StyleType2({ config }: { config: Style2Settings }) {
           <canvas {...canvasProps} id="canvas_2" className={styles.canvas} />
           <div className={ringStyles.centre}>
             <Text className={styles.title} config={config.headerTite} />
-            <div className={styles.count}>{step}</div>
+            <div className={styles.count} style={{ fontSize: countPx }}>
+              {step}
+            </div>
             <div className={styles.goal}>目标{target}</div>
           </div>
         </div>

@@ -13,10 +13,10 @@ export interface CardProps {
 /** One progress tile: the circle against the target, the icon, the value and its unit. */
 export default function Card({ icon, value, unit, targetValue }: CardProps) {
   const { percent, color } = tileProgress(value, targetValue)
-  const circle = { '--size': '60px', '--track-width': '9px', '--fill-color': color } as CSSProperties
+  const circle = { '--size': '60px', '--track-width': '9px', '--track-color': '#f1efff', '--fill-color': color } as CSSProperties
   return (
     <div className={styles.card}>
-      <ProgressCircle className={styles.circle} percent={percent} style={circle}>
+      <ProgressCircle percent={percent} style={circle}>
         <img className={styles.cardIcon} src={icon} alt="" />
       </ProgressCircle>
       <div className={styles.cardValue}>{value}</div>

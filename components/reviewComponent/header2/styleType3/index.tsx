@@ -1,6 +1,6 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Swiper, type SwiperRef } from 'antd-mobile'
-import { useMemo, useRef, useState } from 'react'
+import { useMemo, useRef, useState, type CSSProperties } from 'react'
 import Box from '@/components/common/box'
 import type { Style3Settings } from '@/utils/moduleConfig/allModule/header2'
 import { DataStorage, type DailyGoalsRecord } from '@/utils/storage/dataStorage'
@@ -14,14 +14,19 @@ import MoonBanner from './moonBanner'
 import Slide from './slide'
 import styles from './index.module.css'
 
+/** The goals panel's title, prompt and back mark: a deep shade of the style's purple, for its light lavender gradient. */
+const GOALS_INK = '#4B3D9E'
+
 const TABS = ['今日', '月']
+// The kit's variables go inline: the kit's stylesheet may load after ours.
+const SWIPER_STYLE = { '--border-radius': '0 0 1.2rem 1.2rem' } as CSSProperties
 
 /** Today's and this month's calories, steps and kilometres against the daily goals. */
 export default function StyleType3({ config }: { config: Style3Settings }) {
   const [tab, setTab] = useState(0)
   const [fetched, setFetched] = useState<{ step: number } | null>(null)
   const [goals, setGoals] = useState<DailyGoalsRecord>(DEFAULT_GOALS)
-  const { openPage, page } = useGoalsPage(config)
+  const { openPage, page } = useGoalsPage(config, GOALS_INK)
   const swiper = useRef<SwiperRef>(null)
   const alive = useAlive()
   const fetchStep = useStepFetcher(alive)
@@ -67,7 +72,7 @@ export default function StyleType3({ config }: { config: Style3Settings }) {
           </SizedButton>
         ) : null}
       </Box>
-      <Swiper ref={swiper} className={styles.swiper} indicator={false} onIndexChange={(i) => setTab(i)}>
+      <Swiper ref={swiper} style={SWIPER_STYLE} indicator={false} onIndexChange={(i) => setTab(i)}>
         <Swiper.Item>
           <Slide cardBg={config.cardBg} count={todayStep} figures={changeStep(todayStep)} tiles={cardList} />
         </Swiper.Item>

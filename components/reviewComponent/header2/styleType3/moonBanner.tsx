@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react'
-import type { BoxConfig } from '@/components/common/types'
+import type { BoxConfig } from '@/utils/moduleConfig/types'
 import { dayKey } from '../shared/dates'
 import { readWeekHistory } from '../shared/goals'
 import { changeStep, monthSum, monthTarget, type CardTile } from './figures'

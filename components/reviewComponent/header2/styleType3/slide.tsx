@@ -1,5 +1,5 @@
 import Box from '@/components/common/box'
-import type { BoxConfig } from '@/components/common/types'
+import type { BoxConfig } from '@/utils/moduleConfig/types'
 import Card from './Card'
 import type { CardTile, Figures } from './figures'
 import styles from './index.module.css'

@@ -24,7 +24,7 @@ export function dateLine(now: Date): string {
 
 /** A stored text as a number; a missing item or one that is no number reads as 0. */
 export function readNumber(storage: Pick<Storage, 'getItem'>, key: string): number {
-  let raw: string | null = null
+  let raw: string | null
   try {
     raw = storage.getItem(key)
   } catch {
@@ -40,7 +40,7 @@ export function readNumber(storage: Pick<Storage, 'getItem'>, key: string): numb
  * text that is no number (another version's data) is left as it is.
  */
 export function mayStoreCount(storage: Pick<Storage, 'getItem'>, key: string): boolean {
-  let raw: string | null = null
+  let raw: string | null
   try {
     raw = storage.getItem(key)
   } catch {

@@ -1,11 +1,11 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { ProgressCircle } from 'antd-mobile'
 import dynamic from 'next/dynamic'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import Box from '@/components/common/box'
 import { colourOnly } from '@/components/common/style'
 import type { Style4Settings } from '@/utils/moduleConfig/allModule/header2'
-import { showKitToast } from '@/utils/kitToast'
+import { showKitToast } from '@/utils/ui/kitToast'
 import { daysBefore } from '../shared/dates'
 import { observe, onStepTag, useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
 import SizedButton from '../shared/SizedButton'
@@ -109,9 +109,8 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
                   <span className={styles.rowUnit}>步数</span>
                 </span>
                 <ProgressCircle
-                  className={styles.rowCircle}
                   percent={rowPercent(row.step, row.tarStep)}
-                  style={{ '--size': '20px', '--track-width': '3px', '--fill-color': colour } as CSSProperties}
+                  style={{ '--size': '20px', '--track-width': '3px', '--track-color': '#f2f2f2', '--fill-color': colour } as CSSProperties}
                 />
               </div>
             ))}
@@ -125,12 +124,16 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
               </SizedButton>
             </div>
             <div className={styles.targetValue}>{todayCurStep}</div>
-            <div className={styles.scale}>
-              {SCALE.map((n) => (
-                <span key={n}>{n}</span>
-              ))}
+            <div className={styles.target}>
+              <div className={styles.scale}>
+                {SCALE.map((n) => (
+                  <span key={n} style={{ left: `${(n / SLIDER_MAX) * 100}%` }}>
+                    {n}
+                  </span>
+                ))}
+              </div>
+              <TargetSlider className={styles.slider} max={SLIDER_MAX} defaultValue={todayCurStep} onAfterChange={setTodayCurStep} colour={colour} />
             </div>
-            <TargetSlider className={styles.slider} max={SLIDER_MAX} defaultValue={todayCurStep} onAfterChange={setTodayCurStep} colour={colour} />
           </Box>
         )}
       </div>

@@ -1,4 +1,4 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Slider } from 'antd-mobile'
 import type { CSSProperties } from 'react'
 

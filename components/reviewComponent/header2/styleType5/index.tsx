@@ -2,7 +2,7 @@ import { useState } from 'react'
 import Box from '@/components/common/box'
 import Icon from '@/components/common/icon'
 import { nonEmpty } from '@/components/common/style'
-import type { IconConfig } from '@/components/common/types'
+import type { IconConfig } from '@/utils/moduleConfig/types'
 import type { Style5Settings } from '@/utils/moduleConfig/allModule/header2'
 import { useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
 import { toNumber } from '../shared/numbers'
@@ -31,9 +31,7 @@ export default function StyleType5({ config }: { config: Style5Settings }) {
   const headerImg = nonEmpty(config.headerImg)
   return (
     <Box className={styles.root} config={config.bg}>
-      {headerImg ? (
-        <img className={styles.headerImg} src={headerImg} alt="" style={{ top: top === undefined ? undefined : `${top}px` }} />
-      ) : null}
+      {headerImg ? <img className={styles.headerImg} src={headerImg} alt="" style={{ top: top === undefined ? undefined : `${top}px` }} /> : null}
       <div className={styles.card}>
         <div className={styles.title}>今日数据</div>
         {rows.map((row) => (

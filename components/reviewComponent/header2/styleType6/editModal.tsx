@@ -1,4 +1,4 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Input, Toast } from 'antd-mobile'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import Modal from '@/components/common/modal'

@@ -41,7 +41,11 @@ export interface GreenLogEntry {
 
 /** A stored element that is a record: a number (or its text) for `value` and for `date`. */
 const isEntry = (e: unknown): e is GreenLogEntry =>
-  typeof e === 'object' && e !== null && !Array.isArray(e) && toNumber((e as GreenLogEntry).value) !== undefined && toNumber((e as GreenLogEntry).date) !== undefined
+  typeof e === 'object' &&
+  e !== null &&
+  !Array.isArray(e) &&
+  toNumber((e as GreenLogEntry).value) !== undefined &&
+  toNumber((e as GreenLogEntry).date) !== undefined
 
 /**
  * The stored text as a list: absent gives `missing`; text that is no JSON list, or a list

@@ -1,5 +1,5 @@
 import Text from '@/components/common/text'
-import type { TextConfig } from '@/components/common/types'
+import type { TextConfig } from '@/utils/moduleConfig/types'
 import styles from '../index.module.css'
 
 /** Style 2: the text over a bar in the row's `--theme-color`; missing text values are inherited. */

@@ -1,5 +1,5 @@
 import { nonEmpty, rem } from '@/components/common/style'
-import type { NumLike } from '@/components/common/types'
+import type { NumLike } from '@/utils/moduleConfig/types'
 import styles from '../index.module.css'
 
 /** Style 3: the title picture, `w` design pixels wide at natural height. */

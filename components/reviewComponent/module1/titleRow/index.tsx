@@ -1,6 +1,6 @@
 import Icon from '@/components/common/icon'
 import Text from '@/components/common/text'
-import type { IconConfig, Switch, TextConfig } from '@/components/common/types'
+import type { IconConfig, Switch, TextConfig } from '@/utils/moduleConfig/types'
 import styles from '../index.module.css'
 
 interface TitleRowProps {

@@ -1,5 +1,5 @@
 import Box from '@/components/common/box'
-import type { BoxConfig } from '@/components/common/types'
+import type { BoxConfig } from '@/utils/moduleConfig/types'
 import { imgList, type DiaryChoice } from '@/utils/moduleConfig/allModule/module144'
 import { weekdayText } from '../dates'
 import { shownChoice, type DiaryItem } from '../entries'
@@ -39,9 +39,7 @@ export default function EntryTile({ item, box, onOpen }: EntryTileProps) {
           <Chip choice={shownChoice(item.choices, 1)} />
         </div>
       </div>
-      <div className={styles.tilePic}>
-        {item.selectIdx !== undefined ? <img src={imgList[item.selectIdx]} alt="" /> : null}
-      </div>
+      <div className={styles.tilePic}>{item.selectIdx !== undefined ? <img src={imgList[item.selectIdx]} alt="" /> : null}</div>
     </Box>
   )
 }

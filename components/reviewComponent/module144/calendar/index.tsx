@@ -1,4 +1,4 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Swiper, Toast } from 'antd-mobile'
 import Bowser from 'bowser'
 import { useMemo, useRef, useState, type MouseEvent, type TouchEvent } from 'react'
@@ -57,6 +57,7 @@ export default function Calendar({ configs, close, setDiaryShow }: CalendarProps
   const later = useTimers()
   const pc = useMemo(isPC, [])
   // Read again whenever the shown day changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `shown` is the trigger, not an input
   const items = useMemo(() => readDiary(), [shown])
   const cells = useMemo(() => monthGrid(shown.y, shown.m), [shown.y, shown.m])
   const today = dayOf(new Date())
@@ -141,12 +142,7 @@ export default function Calendar({ configs, close, setDiaryShow }: CalendarProps
         </div>
         <div className={styles.list}>
           {list.map((item, i) => (
-            <EntryTile
-              key={i}
-              item={item}
-              box={configs.calendarItemBox}
-              onOpen={item.id === undefined ? undefined : () => setDiaryShow(item.id, true)}
-            />
+            <EntryTile key={i} item={item} box={configs.calendarItemBox} onOpen={item.id === undefined ? undefined : () => setDiaryShow(item.id, true)} />
           ))}
           {note ? <div className={styles.note}>{FUTURE_NOTE}</div> : null}
         </div>

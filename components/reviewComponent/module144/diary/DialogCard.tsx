@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import Box from '@/components/common/box'
 import Modal from '@/components/common/modal'
-import type { BoxConfig } from '@/components/common/types'
+import type { BoxConfig } from '@/utils/moduleConfig/types'
 import { CLOSE_GRAY_ICON } from '@/utils/moduleConfig/allModule/module144'
 import styles from './dialog.module.css'
 

@@ -1,13 +1,13 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Dialog, Input, Popup, TextArea, Toast } from 'antd-mobile'
-import { useRef, useState } from 'react'
+import { useRef, useState, type CSSProperties } from 'react'
 import Box from '@/components/common/box'
 import Button from '@/components/common/button'
 import Icon from '@/components/common/icon'
 import { nonEmpty } from '@/components/common/style'
 import Text from '@/components/common/text'
 import { DIARY_KEY, SELECTED_ICON, imgList, type Module144Settings } from '@/utils/moduleConfig/allModule/module144'
-import { LocalStorageDB, type LocalStorageDBResult } from '@/utils/localStorageDB'
+import { LocalStorageDB, type LocalStorageDBResult } from '@/utils/storage/localStorageDB'
 import { dayOf } from '../dates'
 import { choiceList, editedMembers, emptySlots, newRecord, readDiary, type ChoiceSlots, type DiaryItem } from '../entries'
 import { useTimers } from '@/utils/useTimers'
@@ -30,6 +30,10 @@ export interface DiaryProps {
 /** How long the panel stays after an update, and after a new entry or a delete. */
 const UPDATE_DELAY_MS = 500
 const CHANGE_DELAY_MS = 800
+
+// The kit's variables go inline: the kit's stylesheet may load after ours.
+const TITLE_STYLE = { '--font-size': '2rem', '--color': '#666' } as CSSProperties
+const BODY_STYLE = { '--font-size': '1.6rem', '--color': '#666' } as CSSProperties
 
 const EMPTY_FIELDS_TIP = '请输入标题与内容再进行保存哦'
 const DELETE_QUESTION = '确认删除这条日记？'
@@ -215,12 +219,12 @@ export default function Diary({ configs, id, close, setCalendarShow }: DiaryProp
           )}
         </div>
 
-        <Input className={styles.titleInput} placeholder="给这篇日记起个标题吧" value={title} onChange={setTitle} readOnly={viewing} />
+        <Input className={styles.titleInput} style={TITLE_STYLE} placeholder="给这篇日记起个标题吧" value={title} onChange={setTitle} readOnly={viewing} />
         <div className={styles.chips}>
           {chip(0)}
           {chip(1)}
         </div>
-        <TextArea className={styles.body} placeholder="说些什么记录下～" value={text} onChange={setText} autoSize readOnly={viewing} />
+        <TextArea className={styles.body} style={BODY_STYLE} placeholder="说些什么记录下～" value={text} onChange={setText} autoSize readOnly={viewing} />
       </div>
 
       <Popup visible={sheetShown} bodyClassName={styles.sheet}>

@@ -1,13 +1,21 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Dialog, TextArea, Toast } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import Icon from '@/components/common/icon'
 import { isObject } from '@/utils/types'
 import MoodPanel, { buttonClass, plainButtonClass } from '../frame'
-import { editorFace, newRecord, shownText, type MoodChoice } from '../moods'
+import { editorFace, newRecord, shownText, type MoodChoice, type MoodConfig } from '../moods'
 import { addRecord, removeRecord, setNote } from '../store'
-import type { EditBoxProps } from '.'
+import type { ViewProps } from '../backKey'
 import styles from './index.module.css'
+
+export interface EditBoxProps extends ViewProps {
+  /** A stored record when editing, else the choice of the selection view. */
+  record: unknown
+  isEdit: boolean
+  configs: MoodConfig
+  getRGBA: (color: unknown) => string
+}
 
 export const NOTE_MAX = 30
 export const NOT_STORED = '心情记录未能保存，请稍后再试'
@@ -34,6 +42,7 @@ export default function Body(props: EditBoxProps) {
     if (taken.current.open && taken.current.id === id) return
     taken.current = { open: true, id }
     setNoteText(isEdit && isObject(record) ? shownText(record.text) : '')
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a reloaded record of the same id keeps the note being typed
   }, [show, id])
 
   const stored = (ok: boolean) => {

@@ -1,13 +1,19 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { DatePicker } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import Icon from '@/components/common/icon'
 import Text from '@/components/common/text'
 import { moodAsset } from '@/utils/moduleConfig/allModule/module166'
 import MoodPanel, { buttonClass } from '../frame'
-import { getDateStr, makeChoice, pictureOf } from '../moods'
-import type { SelectBoxProps } from '.'
+import { getDateStr, makeChoice, pictureOf, type MoodChoice, type MoodConfig } from '../moods'
+import type { ViewProps } from '../backKey'
 import styles from './index.module.css'
+
+export interface SelectBoxProps extends ViewProps {
+  onpenEditBox: (choice: MoodChoice) => void
+  configs: MoodConfig
+  getRGBA: (color: unknown) => string
+}
 
 const CALENDAR = moodAsset('flow_mood_select_date.png')
 const CHECK = moodAsset('flow_mood_select.png')
@@ -64,14 +70,7 @@ export default function Body({ show, closePopup, onpenEditBox, configs, getRGBA 
       <button type="button" className={`${buttonClass} ${styles.done}`} onClick={onpenPopup}>
         选好了
       </button>
-      <DatePicker
-        title="时间选择"
-        visible={picking}
-        value={day}
-        max={new Date()}
-        onConfirm={(value) => setDay(value)}
-        onClose={() => setPicking(false)}
-      />
+      <DatePicker title="时间选择" visible={picking} value={day} max={new Date()} onConfirm={(value) => setDay(value)} onClose={() => setPicking(false)} />
     </MoodPanel>
   )
 }

@@ -27,10 +27,7 @@ export function Card3({ config, onDetail }: StyleViewProps) {
         ) : null}
         <div className={ordered(styles.row, config.imgDirection)}>
           {config.showImg ? <Cover className={styles.c3Img} src={config.cardImg} /> : null}
-          <Text
-            className={[styles.c3Text, styles.clamp5, styles.breakAll, config.showImg ? styles.c3TextBeside : ''].join(' ')}
-            config={config.cardText}
-          />
+          <Text className={[styles.c3Text, styles.clamp5, styles.breakAll, config.showImg ? styles.c3TextBeside : ''].join(' ')} config={config.cardText} />
         </div>
       </div>
     </Box>
@@ -55,7 +52,10 @@ export function Card5({ config, onDetail }: StyleViewProps) {
   return (
     <Box className={styles.c5} config={config.bgConfig} onClick={() => (config.showDetail ? onDetail(0) : undefined)}>
       <Cover className={styles.c5Img} src={config.cardImg} />
-      <Text className={`${styles.c5Text} ${styles.clamp2}`} config={config.cardText} />
+      <div className={styles.c5Band}>
+        {/* Two lines is the layout, whatever line count the text setting carries. */}
+        <Text className={`${styles.c5Text} ${styles.clamp2}`} config={{ ...config.cardText, lineNum: 2 }} />
+      </div>
     </Box>
   )
 }

@@ -1,10 +1,10 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Popup } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import Box from '@/components/common/box'
 import { nonEmpty } from '@/components/common/style'
 import Text from '@/components/common/text'
-import type { BoxConfig, TextConfig } from '@/components/common/types'
+import type { BoxConfig, TextConfig } from '@/utils/moduleConfig/types'
 import Cover from '../cover'
 import styles from '../index.module.css'
 

@@ -1,6 +1,6 @@
 import Modal from '@/components/common/modal'
-import { dsbUtils } from '@/utils/dsbUtils'
-import { Toast } from '@/utils/toast'
+import { dsbUtils } from '@/utils/host/dsbUtils'
+import { Toast } from '@/utils/ui/toast'
 import Cover from '../cover'
 import styles from '../index.module.css'
 

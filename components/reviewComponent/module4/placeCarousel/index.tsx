@@ -1,4 +1,4 @@
-import '@/utils/kitSetup'
+import '@/utils/ui/kitSetup'
 import { Swiper } from 'antd-mobile'
 import Box from '@/components/common/box'
 import Text from '@/components/common/text'

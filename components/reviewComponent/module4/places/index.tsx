@@ -17,8 +17,22 @@ function NameRow({ place }: { place: PlaceItem }) {
 
 // The two layouts draw the same parts; only their boxes differ.
 const LAYOUTS = {
-  grid: { area: styles.placeGrid, item: styles.placeTile, cover: styles.placeTileCover, body: styles.placeTileBody, content: styles.placeContent, button: styles.placeTileButton },
-  rows: { area: styles.placeRows, item: styles.placeRow, cover: styles.placeRowCover, body: styles.placeRowColumn, content: styles.placeRowContent, button: styles.placeRowButton },
+  grid: {
+    area: styles.placeGrid,
+    item: styles.placeTile,
+    cover: styles.placeTileCover,
+    body: styles.placeTileBody,
+    content: styles.placeContent,
+    button: styles.placeTileButton,
+  },
+  rows: {
+    area: styles.placeRows,
+    item: styles.placeRow,
+    cover: styles.placeRowCover,
+    body: styles.placeRowColumn,
+    content: styles.placeRowContent,
+    button: styles.placeRowButton,
+  },
 }
 
 /** Styles 7 (two columns of tiles) and 8 (one row per place), in an area one screen high. */

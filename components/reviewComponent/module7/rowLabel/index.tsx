@@ -1,6 +1,6 @@
 import { shownText } from '@/components/common/style'
 import Text from '@/components/common/text'
-import type { TextConfig } from '@/components/common/types'
+import type { TextConfig } from '@/utils/moduleConfig/types'
 import { isObject } from '@/utils/types'
 
 /** The row's own text record with its text followed by `suffix`; a row without a record shows the suffix alone. */

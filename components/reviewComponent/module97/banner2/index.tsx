@@ -1,6 +1,6 @@
 import Box from '@/components/common/box'
 import Icon from '@/components/common/icon'
-import type { IconConfig } from '@/components/common/types'
+import type { IconConfig } from '@/utils/moduleConfig/types'
 import type { Module97Settings } from '@/utils/moduleConfig/allModule/module97'
 import TitleRow from '../shared/TitleRow'
 import styles from '../index.module.css'

@@ -1,5 +1,5 @@
 import Button from '@/components/common/button'
-import type { ButtonConfig } from '@/components/common/types'
+import type { ButtonConfig } from '@/utils/moduleConfig/types'
 import { cardAsset } from '@/utils/moduleConfig/allModule/module97'
 import type { Entry } from '../useJumpRope'
 import styles from '../index.module.css'

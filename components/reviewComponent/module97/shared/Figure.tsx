@@ -1,5 +1,5 @@
 import Icon from '@/components/common/icon'
-import type { IconConfig } from '@/components/common/types'
+import type { IconConfig } from '@/utils/moduleConfig/types'
 import styles from '../index.module.css'
 
 export interface FigureProps {

@@ -1,6 +1,6 @@
 import Icon from '@/components/common/icon'
 import Text from '@/components/common/text'
-import type { IconConfig, TextConfig } from '@/components/common/types'
+import type { IconConfig, TextConfig } from '@/utils/moduleConfig/types'
 import styles from '../index.module.css'
 
 /** The title icon, then the title. */

@@ -1,4 +1,4 @@
-import type { BoxConfig, ButtonConfig, IconConfig, NumLike, Switch, TextConfig } from '@/components/common/types'
+import type { BoxConfig, ButtonConfig, IconConfig, NumLike, Switch, TextConfig } from '@/utils/moduleConfig/types'
 import { ConfigType, type FieldDescriptor, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode'
 import { STATIC_HOST } from '@/utils/settings'
 
@@ -76,13 +76,7 @@ export interface Style6Settings {
   bgConfig?: BoxConfig
 }
 
-export interface Header2Settings
-  extends Style1Settings,
-    Style2Settings,
-    Style3Settings,
-    Style4Settings,
-    Style5Settings,
-    Style6Settings {
+export interface Header2Settings extends Style1Settings, Style2Settings, Style3Settings, Style4Settings, Style5Settings, Style6Settings {
   /** 1 to 6; a number or its decimal text. */
   styleType?: NumLike
 }

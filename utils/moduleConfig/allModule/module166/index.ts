@@ -1,4 +1,4 @@
-import type { Switch, TextConfig } from '@/components/common/types'
+import type { Switch, TextConfig } from '@/utils/moduleConfig/types'
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode'
 import { STATIC_HOST } from '@/utils/settings'
 
@@ -36,13 +36,7 @@ export const defaultConfig = {
   showTable: true,
   themeColor: '#97f072',
   selectText: { text: '当下心情如何？', color: '#333', fontWeight: 500, fontSize: 24, lineHeight: 34 } as TextConfig,
-  moods: [
-    mood('狂喜', 1, '#FDEA71'),
-    mood('开心', 2, '#6EFA7B'),
-    mood('还行', 3, '#6BBBF8'),
-    mood('不爽', 4, '#9E5AE5'),
-    mood('超烂', 5, '#EC627A'),
-  ],
+  moods: [mood('狂喜', 1, '#FDEA71'), mood('开心', 2, '#6EFA7B'), mood('还行', 3, '#6BBBF8'), mood('不爽', 4, '#9E5AE5'), mood('超烂', 5, '#EC627A')],
 }
 
 export const descriptor: ModuleDescriptor = {

@@ -1,4 +1,4 @@
-import type { NumLike, Switch } from '@/components/common/types'
+import type { NumLike, Switch } from '@/utils/moduleConfig/types'
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode'
 import { STATIC_HOST } from '@/utils/settings'
 

@@ -1,4 +1,4 @@
-import type { BoxConfig, NumLike, Switch, TextConfig } from '@/components/common/types'
+import type { BoxConfig, NumLike, Switch, TextConfig } from '@/utils/moduleConfig/types'
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode'
 import { API_HOST, STATIC_HOST } from '@/utils/settings'
 

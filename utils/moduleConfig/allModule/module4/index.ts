@@ -1,4 +1,4 @@
-import type { BoxConfig, ButtonConfig, NumLike, Switch, TextConfig } from '@/components/common/types'
+import type { BoxConfig, ButtonConfig, NumLike, Switch, TextConfig } from '@/utils/moduleConfig/types'
 import { ConfigType, type FieldDescriptor, type ModuleDescriptor, type ShowCondition } from '@/utils/moduleConfig/ConfigMode'
 import { STATIC_HOST } from '@/utils/settings'
 

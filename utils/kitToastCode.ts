@@ -1,3 +1,0 @@
-import '@/utils/kitSetup'
-
-export { Toast } from 'antd-mobile'

@@ -1,0 +1,3 @@
+import '@/utils/ui/kitSetup'
+
+export { Toast } from 'antd-mobile'
