@@ -55,7 +55,9 @@ function walkStrings(value, visit) {
     if (/^[[{]/.test(value)) {
       try {
         walkStrings(JSON.parse(value), visit)
-      } catch {}
+      } catch {
+        // Plain text after all.
+      }
     }
   } else if (Array.isArray(value)) value.forEach((v) => walkStrings(v, visit))
   else if (value && typeof value === 'object') Object.values(value).forEach((v) => walkStrings(v, visit))
@@ -132,7 +134,10 @@ class Scope {
         const target = moduleFile(m[2], path)
         if (!target) continue
         for (const part of m[1].split(',')) {
-          const [orig, local = orig] = part.replace(/^\s*type\s+/, '').split(/\s+as\s+/).map((s) => s.trim())
+          const [orig, local = orig] = part
+            .replace(/^\s*type\s+/, '')
+            .split(/\s+as\s+/)
+            .map((s) => s.trim())
           if (orig) imports.set(local, { target, orig })
         }
       }
@@ -214,7 +219,10 @@ export async function pictureAddresses() {
   const settings = settingsFiles()
   addPageData(found, origins)
   await addSettings(found, settings, origins)
-  addCode(found, CODE_DIRS.flatMap((d) => sourceFiles(join(ROOT, d))).filter((f) => !settings.includes(f)))
+  addCode(
+    found,
+    CODE_DIRS.flatMap((d) => sourceFiles(join(ROOT, d))).filter((f) => !settings.includes(f))
+  )
   return new Map([...found].sort(([a], [b]) => (a < b ? -1 : 1)))
 }
 

@@ -35,18 +35,33 @@ const themeOf = (path) => THEMES.find(([re]) => re.test(path))?.[1] ?? GREEN
 // ---- line glyphs on a 24 grid: [path, filled?]
 
 const G = {
-  flame: [['M12.5 2.5C14 6.5 18.5 9 18.5 14.5a6.5 6.5 0 0 1-13 0c0-2.6 1.2-4.8 3-6.3.1 2 .9 3.4 2.1 4.1-.3-3.6.6-7 1.9-9.8z', 1], ['M12 11.5c1.4 1.8 2.8 3 2.8 4.8a2.8 2.8 0 0 1-5.6 0c0-1.8 1.4-3 2.8-4.8z', 2]],
+  flame: [
+    ['M12.5 2.5C14 6.5 18.5 9 18.5 14.5a6.5 6.5 0 0 1-13 0c0-2.6 1.2-4.8 3-6.3.1 2 .9 3.4 2.1 4.1-.3-3.6.6-7 1.9-9.8z', 1],
+    ['M12 11.5c1.4 1.8 2.8 3 2.8 4.8a2.8 2.8 0 0 1-5.6 0c0-1.8 1.4-3 2.8-4.8z', 2],
+  ],
   clock: [['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z'], ['M12 7.5V12l3.2 2']],
   target: [['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z'], ['M12 7a5 5 0 1 0 0 10a5 5 0 1 0 0-10z'], ['M12 10a2 2 0 1 0 0 4a2 2 0 1 0 0-4z', 1]],
-  calendar: [['M5.5 5h13a2.5 2.5 0 0 1 2.5 2.5v11a2.5 2.5 0 0 1-2.5 2.5h-13A2.5 2.5 0 0 1 3 18.5v-11A2.5 2.5 0 0 1 5.5 5z'], ['M3 10h18M8 3v4M16 3v4M8 14h2M14 14h2M8 17.5h2']],
+  calendar: [
+    ['M5.5 5h13a2.5 2.5 0 0 1 2.5 2.5v11a2.5 2.5 0 0 1-2.5 2.5h-13A2.5 2.5 0 0 1 3 18.5v-11A2.5 2.5 0 0 1 5.5 5z'],
+    ['M3 10h18M8 3v4M16 3v4M8 14h2M14 14h2M8 17.5h2'],
+  ],
   pencil: [['M4.5 19.5l1-4.5L15.8 4.7a2.1 2.1 0 0 1 3 3L8.5 18.5z'], ['M13.8 6.7l3 3']],
   trash: [['M4 7h16M9.5 7V4.5h5V7M6.2 7l1 13h9.6l1-13M10 11v5.5M14 11v5.5']],
   close: [['M6.5 6.5l11 11M17.5 6.5l-11 11']],
   check: [['M5 12.5l4.5 4.5L19 7.5']],
   plus: [['M12 5.5v13M5.5 12h13']],
-  dots: [['M6 10.2a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6zM12 10.2a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6zM18 10.2a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6z', 1]],
-  picture: [['M5 5h14a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z'], ['M8.5 8a1.6 1.6 0 1 0 0 3.2a1.6 1.6 0 1 0 0-3.2z', 1], ['M3.5 16.5l5-4.5 4 3.5 3-2.5 5 4']],
-  gear: [['M12 8.5a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7z'], ['M12 2.8v2.6M12 18.6v2.6M2.8 12h2.6M18.6 12h2.6M5.5 5.5l1.8 1.8M16.7 16.7l1.8 1.8M5.5 18.5l1.8-1.8M16.7 7.3l1.8-1.8']],
+  dots: [
+    ['M6 10.2a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6zM12 10.2a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6zM18 10.2a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6z', 1],
+  ],
+  picture: [
+    ['M5 5h14a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z'],
+    ['M8.5 8a1.6 1.6 0 1 0 0 3.2a1.6 1.6 0 1 0 0-3.2z', 1],
+    ['M3.5 16.5l5-4.5 4 3.5 3-2.5 5 4'],
+  ],
+  gear: [
+    ['M12 8.5a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7z'],
+    ['M12 2.8v2.6M12 18.6v2.6M2.8 12h2.6M18.6 12h2.6M5.5 5.5l1.8 1.8M16.7 16.7l1.8 1.8M5.5 18.5l1.8-1.8M16.7 7.3l1.8-1.8'],
+  ],
   bell: [['M6.5 16.5V11a5.5 5.5 0 0 1 11 0v5.5l1.5 2h-14z'], ['M10 21h4M12 3v2']],
   doc: [['M6.5 3h7.5l4 4v14h-11.5z'], ['M13.5 3v4.5h4.5M9.5 12h5M9.5 16h5']],
   shield: [['M12 3l7 3v5c0 5-3.2 8.2-7 10-3.8-1.8-7-5-7-10V6z'], ['M9 12l2.2 2.2L15.2 10']],
@@ -62,8 +77,14 @@ const G = {
   pin: [['M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z'], ['M12 7.8a2.2 2.2 0 1 0 0 4.4a2.2 2.2 0 1 0 0-4.4z']],
   rope: [['M3.5 2.5h3.5v7.5h-3.5zM17 2.5h3.5v7.5H17z', 1], ['M5.2 10C5 24 19 24 18.8 10']],
   smile: [['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z'], ['M8.5 14.5c1.8 2 5.2 2 7 0M9 9.5v.5M15 9.5v.5']],
-  sun: [['M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z'], ['M12 2.5v2.5M12 19v2.5M2.5 12H5M19 12h2.5M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8']],
-  person: [['M12 4a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7z', 1], ['M5.5 20c.5-4 3.2-6.5 6.5-6.5s6 2.5 6.5 6.5z', 1]],
+  sun: [
+    ['M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z'],
+    ['M12 2.5v2.5M12 19v2.5M2.5 12H5M19 12h2.5M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8'],
+  ],
+  person: [
+    ['M12 4a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7z', 1],
+    ['M5.5 20c.5-4 3.2-6.5 6.5-6.5s6 2.5 6.5 6.5z', 1],
+  ],
 }
 
 /** Glyph of an icon address: keyword rules, most specific first. */
@@ -120,8 +141,8 @@ function glyph(name, { x, y, size, color, width = 2, inner = '#ffffff' }) {
       filled === 2
         ? `<path d="${d}" fill="${inner}" fill-opacity="0.55"/>`
         : filled
-        ? `<path d="${d}" fill="${color}"/>`
-        : `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
+          ? `<path d="${d}" fill="${color}"/>`
+          : `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
     )
     .join('')}</g>`
 }
@@ -156,13 +177,30 @@ function icon(path, t) {
   if (/Ic_pause|ic_pause/.test(path)) return svg(s, s, glyph(name, { x: s * 0.1, y: s * 0.1, size: s * 0.8, color: '#ffffff', width: 2.6 }))
   if (look === 'tile') {
     const bg = `<rect width="${s}" height="${s}" rx="${s * 0.28}" fill="url(#g)"/>`
-    return svg(s, s, bg + glyph(name, { x: s * 0.2, y: s * 0.2, size: s * 0.6, color: '#ffffff', width: 2.2, inner: t.deep }), linear('g', [[0, t.main], [1, t.deep]]))
+    return svg(
+      s,
+      s,
+      bg + glyph(name, { x: s * 0.2, y: s * 0.2, size: s * 0.6, color: '#ffffff', width: 2.2, inner: t.deep }),
+      linear('g', [
+        [0, t.main],
+        [1, t.deep],
+      ])
+    )
   }
   if (look === 'disc') {
     const fill = /delImg/.test(path) ? 'rgba(0,0,0,0.45)' : t.main
     return svg(s, s, circle(s / 2, s / 2, s / 2, fill) + glyph(name, { x: s * 0.22, y: s * 0.22, size: s * 0.56, color: '#ffffff', width: 2.4 }))
   }
-  const color = name === 'flame' ? '#ff7a45' : name === 'star' ? '#ffbf2f' : /back|arrow|to_tool|go\./.test(path) ? '#4a4a4a' : /close|more|save/.test(path) ? '#555555' : t.main
+  const color =
+    name === 'flame'
+      ? '#ff7a45'
+      : name === 'star'
+        ? '#ffbf2f'
+        : /back|arrow|to_tool|go\./.test(path)
+          ? '#4a4a4a'
+          : /close|more|save/.test(path)
+            ? '#555555'
+            : t.main
   return svg(s, s, glyph(name, { x: s * 0.08, y: s * 0.08, size: s * 0.84, color, width: 2 }))
 }
 
@@ -170,10 +208,13 @@ function icon(path, t) {
 const EYES = {
   dot: (l, r, y) => circle(l, y, 5, '#4b3421') + circle(r, y, 5, '#4b3421'),
   wide: (l, r, y) => circle(l, y, 8, '#ffffff') + circle(r, y, 8, '#ffffff') + circle(l, y, 4.5, '#4b3421') + circle(r, y, 4.5, '#4b3421'),
-  happy: (l, r, y) => `<path d="M${l - 8} ${y + 3} q8 -10 16 0 M${r - 8} ${y + 3} q8 -10 16 0" fill="none" stroke="#4b3421" stroke-width="4.5" stroke-linecap="round"/>`,
+  happy: (l, r, y) =>
+    `<path d="M${l - 8} ${y + 3} q8 -10 16 0 M${r - 8} ${y + 3} q8 -10 16 0" fill="none" stroke="#4b3421" stroke-width="4.5" stroke-linecap="round"/>`,
   closed: (l, r, y) => `<path d="M${l - 8} ${y} q8 7 16 0 M${r - 8} ${y} q8 7 16 0" fill="none" stroke="#4b3421" stroke-width="4.5" stroke-linecap="round"/>`,
-  wink: (l, r, y) => circle(l, y, 5, '#4b3421') + `<path d="M${r - 8} ${y + 3} q8 -10 16 0" fill="none" stroke="#4b3421" stroke-width="4.5" stroke-linecap="round"/>`,
-  x: (l, r, y) => `<path d="M${l - 6} ${y - 6} l12 12 m0 -12 l-12 12 M${r - 6} ${y - 6} l12 12 m0 -12 l-12 12" stroke="#4b3421" stroke-width="4.5" stroke-linecap="round"/>`,
+  wink: (l, r, y) =>
+    circle(l, y, 5, '#4b3421') + `<path d="M${r - 8} ${y + 3} q8 -10 16 0" fill="none" stroke="#4b3421" stroke-width="4.5" stroke-linecap="round"/>`,
+  x: (l, r, y) =>
+    `<path d="M${l - 6} ${y - 6} l12 12 m0 -12 l-12 12 M${r - 6} ${y - 6} l12 12 m0 -12 l-12 12" stroke="#4b3421" stroke-width="4.5" stroke-linecap="round"/>`,
   up: (l, r, y) => circle(l + 2, y - 3, 5, '#4b3421') + circle(r + 2, y - 3, 5, '#4b3421'),
 }
 const MOUTHS = {
@@ -226,7 +267,9 @@ function face(path) {
   if (f.brows) parts.push(`<path d="${BROWS[f.brows]}" fill="none" stroke="#4b3421" stroke-width="4.5" stroke-linecap="round"/>`)
   parts.push(EYES[f.eyes](44, 84, 54))
   const filled = f.mouth === 'grin' || f.mouth === 'o'
-  parts.push(`<path d="${MOUTHS[f.mouth]}" fill="${filled ? '#7a3b2e' : 'none'}" stroke="#4b3421" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`)
+  parts.push(
+    `<path d="${MOUTHS[f.mouth]}" fill="${filled ? '#7a3b2e' : 'none'}" stroke="#4b3421" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`
+  )
   if (f.tongue) parts.push(`<path d="M58 77 q6 14 12 0 z" fill="#ff6f7d"/>`)
   if (f.tear) parts.push(`<path d="M86 62 q-6 10 0 14 q6 -4 0 -14 z" fill="#4da3ff"/>`)
   return svg(128, 128, parts.join(''))
@@ -242,7 +285,9 @@ const SUN = (cx, cy, r) =>
     return `<path d="M${cx + Math.cos(a) * (r + 6)} ${cy + Math.sin(a) * (r + 6)} L${cx + Math.cos(a) * (r + 14)} ${cy + Math.sin(a) * (r + 14)}" stroke="#ffc53d" stroke-width="5" stroke-linecap="round"/>`
   }).join('')
 const DROPS = (n) =>
-  Array.from({ length: n }, (_, i) => `<path d="M${40 + i * 18 - (n - 1) * 9 + 14} 92 l-6 14" stroke="#4da3ff" stroke-width="5" stroke-linecap="round"/>`).join('')
+  Array.from({ length: n }, (_, i) => `<path d="M${40 + i * 18 - (n - 1) * 9 + 14} 92 l-6 14" stroke="#4da3ff" stroke-width="5" stroke-linecap="round"/>`).join(
+    ''
+  )
 const WEATHER = [
   () => SUN(64, 64, 24),
   () => SUN(50, 46, 17) + CLOUD(30, 48, 1.15, '#e9eef5'),
@@ -251,15 +296,26 @@ const WEATHER = [
   () => CLOUD(26, 28, 1.3, '#b9c5d4') + DROPS(2),
   () => CLOUD(26, 28, 1.3, '#98a6b9') + DROPS(3),
   () => CLOUD(26, 24, 1.3, '#a3afc0') + `<path d="M66 78 l-12 22 h12 l-6 20 l22 -28 h-12 l8 -14 z" fill="#ffc53d"/>`,
-  () => `<path d="M22 50 h58 a10 10 0 1 0 -10 -10 M22 68 h76 a10 10 0 1 1 -10 10 M30 86 h40" fill="none" stroke="#7fb6e8" stroke-width="7" stroke-linecap="round"/>`,
+  () =>
+    `<path d="M22 50 h58 a10 10 0 1 0 -10 -10 M22 68 h76 a10 10 0 1 1 -10 10 M30 86 h40" fill="none" stroke="#7fb6e8" stroke-width="7" stroke-linecap="round"/>`,
   () =>
     CLOUD(26, 24, 1.3, '#d7e3f0') +
-    [44, 64, 84].map((x) => `<g transform="translate(${x} 100)"><path d="M0 -9 V9 M-8 -4.5 L8 4.5 M-8 4.5 L8 -4.5" stroke="#8cc4f2" stroke-width="4" stroke-linecap="round"/></g>`).join(''),
-  () => [44, 60, 76, 92].map((y, i) => `<path d="M${24 + (i % 2) * 10} ${y} h${70 - (i % 2) * 10}" stroke="#9aa6b6" stroke-width="7" stroke-linecap="round"/>`).join(''),
+    [44, 64, 84]
+      .map(
+        (x) =>
+          `<g transform="translate(${x} 100)"><path d="M0 -9 V9 M-8 -4.5 L8 4.5 M-8 4.5 L8 -4.5" stroke="#8cc4f2" stroke-width="4" stroke-linecap="round"/></g>`
+      )
+      .join(''),
+  () =>
+    [44, 60, 76, 92]
+      .map((y, i) => `<path d="M${24 + (i % 2) * 10} ${y} h${70 - (i % 2) * 10}" stroke="#9aa6b6" stroke-width="7" stroke-linecap="round"/>`)
+      .join(''),
   () =>
     `<path d="M24 48 q20 -12 40 0 t40 0 M20 68 q22 -12 44 0 t44 0 M28 88 q18 -10 36 0 t36 0" fill="none" stroke="#d0a15a" stroke-width="7" stroke-linecap="round"/>` +
     [34, 58, 90, 76, 48].map((x, i) => circle(x, 104 - (i % 2) * 50, 4, '#c08a3e')).join(''),
-  () => CLOUD(26, 30, 1.3, '#d3dae4') + `<path d="M56 60 a9 9 0 1 1 12 8.5 c-3 1.2 -4 3 -4 6 M64 86 v1" fill="none" stroke="#6b7a8f" stroke-width="6" stroke-linecap="round"/>`,
+  () =>
+    CLOUD(26, 30, 1.3, '#d3dae4') +
+    `<path d="M56 60 a9 9 0 1 1 12 8.5 c-3 1.2 -4 3 -4 6 M64 86 v1" fill="none" stroke="#6b7a8f" stroke-width="6" stroke-linecap="round"/>`,
 ]
 function weather(path) {
   const n = /sunny/.test(path) ? 1 : numberIn(path)
@@ -270,7 +326,18 @@ function weather(path) {
 function background(path, t, w, h, { strong = false, hillsAt = 0.7, fade = false } = {}) {
   const top = strong ? t.main : t.soft
   const bottom = strong ? t.deep : '#ffffff'
-  const defs = linear('sky', [[0, top], [1, bottom]]) + (fade ? linear('fade', [[0, '#fff', 1], [0.55, '#fff', 1], [1, '#fff', 0]]) + `<mask id="m"><rect width="${w}" height="${h}" fill="url(#fade)"/></mask>` : '')
+  const defs =
+    linear('sky', [
+      [0, top],
+      [1, bottom],
+    ]) +
+    (fade
+      ? linear('fade', [
+          [0, '#fff', 1],
+          [0.55, '#fff', 1],
+          [1, '#fff', 0],
+        ]) + `<mask id="m"><rect width="${w}" height="${h}" fill="url(#fade)"/></mask>`
+      : '')
   const body = [
     `<rect width="${w}" height="${h}" fill="url(#sky)"/>`,
     circle(w * 0.86, h * 0.14, Math.min(w, h) * 0.28, '#ffffff', strong ? 0.16 : 0.5),
@@ -287,7 +354,16 @@ function pageBackground(path) {
   const w = 750
   const h = 1625
   const wash = PAGE_WASH[path.match(/pageBg\/(\w+)/)[1]] ?? GREEN.main
-  const defs = linear('paper', [[0, '#f3eee4'], [1, '#ebe4d6']]) + linear('wash', [[0, wash, 0.22], [0.45, wash, 0.04], [1, wash, 0]])
+  const defs =
+    linear('paper', [
+      [0, '#f3eee4'],
+      [1, '#ebe4d6'],
+    ]) +
+    linear('wash', [
+      [0, wash, 0.22],
+      [0.45, wash, 0.04],
+      [1, wash, 0],
+    ])
   return svg(
     w,
     h,
@@ -312,16 +388,31 @@ function scene(path, w, h, variant = numberIn(path)) {
   const s = SCENES[(variant - 1) % SCENES.length]
   const parts = [`<rect width="${w}" height="${h}" fill="url(#sky)"/>`, circle(w * 0.75, h * 0.28, Math.min(w, h) * 0.11, s.sun)]
   if (s.stars) for (let i = 0; i < 14; i++) parts.push(circle((w * ((i * 37) % 100)) / 100, (h * ((i * 23) % 50)) / 100, 2.5, '#ffffff', 0.8))
-  parts.push(`<path d="M0 ${h * 0.62} L${w * 0.28} ${h * 0.3} L${w * 0.5} ${h * 0.55} L${w * 0.68} ${h * 0.38} L${w} ${h * 0.64} V${h} H0 Z" fill="${s.land[0]}" fill-opacity="0.55"/>`)
-  if (s.water) parts.push(`<rect y="${h * 0.68}" width="${w}" height="${h * 0.32}" fill="${s.water}"/><path d="M${w * 0.2} ${h * 0.78} h${w * 0.2} M${w * 0.55} ${h * 0.86} h${w * 0.25}" stroke="#ffffff" stroke-opacity="0.6" stroke-width="${h * 0.012}" stroke-linecap="round"/>`)
+  parts.push(
+    `<path d="M0 ${h * 0.62} L${w * 0.28} ${h * 0.3} L${w * 0.5} ${h * 0.55} L${w * 0.68} ${h * 0.38} L${w} ${h * 0.64} V${h} H0 Z" fill="${s.land[0]}" fill-opacity="0.55"/>`
+  )
+  if (s.water)
+    parts.push(
+      `<rect y="${h * 0.68}" width="${w}" height="${h * 0.32}" fill="${s.water}"/><path d="M${w * 0.2} ${h * 0.78} h${w * 0.2} M${w * 0.55} ${h * 0.86} h${w * 0.25}" stroke="#ffffff" stroke-opacity="0.6" stroke-width="${h * 0.012}" stroke-linecap="round"/>`
+    )
   else parts.push(hills(w, h, [s.land[0], s.land[1]], 0.7))
   if (s.trees)
     for (const x of [0.15, 0.3, 0.82])
-      parts.push(`<path d="M${w * x} ${h * 0.58} l${w * 0.05} ${h * 0.18} h-${w * 0.1} z" fill="#2e7d50"/><rect x="${w * x - 3}" y="${h * 0.76}" width="6" height="${h * 0.05}" fill="#6b4e2e"/>`)
+      parts.push(
+        `<path d="M${w * x} ${h * 0.58} l${w * 0.05} ${h * 0.18} h-${w * 0.1} z" fill="#2e7d50"/><rect x="${w * x - 3}" y="${h * 0.76}" width="6" height="${h * 0.05}" fill="#6b4e2e"/>`
+      )
   if (s.flowers)
     for (let i = 0; i < 9; i++) parts.push(circle(w * (0.08 + i * 0.105), h * (0.86 + (i % 3) * 0.04), Math.min(w, h) * 0.025, i % 2 ? '#ffffff' : '#ffe066'))
   if (/detail_img2/.test(path)) parts.push(temple(w * 0.5, h * 0.7, Math.min(w, h) * 0.42))
-  return svg(w, h, parts.join(''), linear('sky', [[0, s.sky[0]], [1, s.sky[1]]]))
+  return svg(
+    w,
+    h,
+    parts.join(''),
+    linear('sky', [
+      [0, s.sky[0]],
+      [1, s.sky[1]],
+    ])
+  )
 }
 
 function temple(cx, base, size) {
@@ -338,7 +429,11 @@ function panda(path, w, h) {
   const r = w * 0.3
   const body = [
     `<rect width="${w}" height="${h}" fill="url(#sky)"/>`,
-    ...[0.12, 0.88].map((x) => `<rect x="${w * x - 8}" y="0" width="16" height="${h}" fill="#7cc58a"/>` + [0.2, 0.45, 0.7].map((y) => `<rect x="${w * x - 10}" y="${h * y}" width="20" height="5" fill="#4fa56a"/>`).join('')),
+    ...[0.12, 0.88].map(
+      (x) =>
+        `<rect x="${w * x - 8}" y="0" width="16" height="${h}" fill="#7cc58a"/>` +
+        [0.2, 0.45, 0.7].map((y) => `<rect x="${w * x - 10}" y="${h * y}" width="20" height="5" fill="#4fa56a"/>`).join('')
+    ),
     circle(cx - r * 0.78, cy - r * 0.78, r * 0.34, '#2b2b2b'),
     circle(cx + r * 0.78, cy - r * 0.78, r * 0.34, '#2b2b2b'),
     circle(cx, cy, r, '#ffffff'),
@@ -351,7 +446,15 @@ function panda(path, w, h) {
     circle(cx - r * 0.62, cy + r * 0.3, r * 0.1, '#ffb3c1', 0.7),
     circle(cx + r * 0.62, cy + r * 0.3, r * 0.1, '#ffb3c1', 0.7),
   ]
-  return svg(w, h, body.join(''), linear('sky', [[0, '#e6f7e9'], [1, '#c9ecd2']]))
+  return svg(
+    w,
+    h,
+    body.join(''),
+    linear('sky', [
+      [0, '#e6f7e9'],
+      [1, '#c9ecd2'],
+    ])
+  )
 }
 
 function flower(path, w, h) {
@@ -363,7 +466,15 @@ function flower(path, w, h) {
     return `<ellipse cx="${cx + Math.cos(a) * r * 1.25}" cy="${cy + Math.sin(a) * r * 1.25}" rx="${r * 0.85}" ry="${r * 0.5}" transform="rotate(${(i * 45) % 180} ${cx + Math.cos(a) * r * 1.25} ${cy + Math.sin(a) * r * 1.25})" fill="#ff9bb5"/>`
   })
   const stem = `<path d="M${cx} ${cy + r} V${h}" stroke="#4fa56a" stroke-width="${r * 0.25}"/><path d="M${cx} ${h * 0.78} q${r * 1.4} -${r * 1.2} ${r * 2} -${r * 0.4} q-${r * 0.8} ${r * 1.2} -${r * 2} ${r * 0.4} z" fill="#6cc58a"/>`
-  return svg(w, h, `<rect width="${w}" height="${h}" fill="url(#sky)"/>` + stem + petals.join('') + circle(cx, cy, r * 0.8, '#ffd45c'), linear('sky', [[0, '#fff4e6'], [1, '#ffe1cc']]))
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#sky)"/>` + stem + petals.join('') + circle(cx, cy, r * 0.8, '#ffd45c'),
+    linear('sky', [
+      [0, '#fff4e6'],
+      [1, '#ffe1cc'],
+    ])
+  )
 }
 
 /** Banner slides and tiles: a scene in the theme with a large pale glyph. */
@@ -384,7 +495,19 @@ function banner(path, t, w, h, { glyph: glyphName, at = [w * 0.86, h * 0.74], si
     circle(w * 0.92, h * 0.95, h * 0.45, '#ffffff', 0.12) +
     hills(w, h, ['#ffffff22', '#ffffff30'], 0.72) +
     glyph(g, { x: gx - size / 2, y: gy - size / 2, size, color: '#ffffff', width: 1.6, inner: hues[1] }).replace('<g ', '<g opacity="0.85" ')
-  return svg(w, h, body, linear('sky', [[0, hues[0]], [1, hues[1]]], false))
+  return svg(
+    w,
+    h,
+    body,
+    linear(
+      'sky',
+      [
+        [0, hues[0]],
+        [1, hues[1]],
+      ],
+      false
+    )
+  )
 }
 
 /** Water drop etc. for the reminder tiles, in the order of their list. */
@@ -396,7 +519,20 @@ function ribbon(path, t, w, h) {
     `<rect x="${h * 0.2}" y="${h * 0.1}" width="${w - h * 0.4}" height="${h * 0.8}" rx="${h * 0.4}" fill="url(#band)"/>` +
     [0.08, 0.92].map((x) => glyph('star', { x: w * x - h * 0.3, y: h * 0.2, size: h * 0.6, color: '#ffd45c' })).join('') +
     [0.2, 0.8].map((x) => circle(w * x, h * 0.5, h * 0.08, '#ffffff', 0.7)).join('')
-  return svg(w, h, body, linear('band', [[0, t.soft], [0.5, t.main, 0.55], [1, t.soft]], false))
+  return svg(
+    w,
+    h,
+    body,
+    linear(
+      'band',
+      [
+        [0, t.soft],
+        [0.5, t.main, 0.55],
+        [1, t.soft],
+      ],
+      false
+    )
+  )
 }
 
 function ball(path, t, s) {
@@ -404,11 +540,22 @@ function ball(path, t, s) {
     circle(s / 2, s / 2, s / 2, 'url(#b)') +
     circle(s * 0.36, s * 0.3, s * 0.12, '#ffffff', 0.35) +
     glyph(/step/.test(path) ? 'foot' : 'star', { x: s * 0.25, y: s * 0.25, size: s * 0.5, color: '#ffffff' })
-  return svg(s, s, body, `<radialGradient id="b" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="${t.main}"/><stop offset="1" stop-color="${t.deep}"/></radialGradient>`)
+  return svg(
+    s,
+    s,
+    body,
+    `<radialGradient id="b" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="${t.main}"/><stop offset="1" stop-color="${t.deep}"/></radialGradient>`
+  )
 }
 
 function avatar(path, t, s) {
-  return svg(s, s, circle(s / 2, s / 2, s / 2 - 2, '#ffffff') + `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - 4}" fill="none" stroke="${t.main}" stroke-width="4"/>` + glyph('person', { x: s * 0.22, y: s * 0.2, size: s * 0.56, color: t.main }))
+  return svg(
+    s,
+    s,
+    circle(s / 2, s / 2, s / 2 - 2, '#ffffff') +
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - 4}" fill="none" stroke="${t.main}" stroke-width="4"/>` +
+      glyph('person', { x: s * 0.22, y: s * 0.2, size: s * 0.56, color: t.main })
+  )
 }
 
 function spinner(s) {
@@ -425,7 +572,15 @@ function jumper(path, t, w, h) {
     `<rect width="${w}" height="${h}" rx="${h * 0.16}" fill="url(#sky)"/>` +
     circle(w * 0.5, h * 0.55, h * 0.42, '#ffffff', 0.55) +
     glyph('rope', { x: w * 0.5 - h * 0.4, y: h * 0.1, size: h * 0.8, color: t.deep, width: 1.6 })
-  return svg(w, h, body, linear('sky', [[0, t.soft], [1, '#ffffff']]))
+  return svg(
+    w,
+    h,
+    body,
+    linear('sky', [
+      [0, t.soft],
+      [1, '#ffffff'],
+    ])
+  )
 }
 
 /**
@@ -488,7 +643,9 @@ async function render(path) {
   if (path.startsWith(ANIMATION) && animation) {
     const [width, height, pixels] = animation()
     // Soft alpha ramps: full colour depth, no palette.
-    return sharp(Buffer.from(pixels), { raw: { width, height, channels: 4 } }).png({ compressionLevel: 9 }).toBuffer()
+    return sharp(Buffer.from(pixels), { raw: { width, height, channels: 4 } })
+      .png({ compressionLevel: 9 })
+      .toBuffer()
   }
   return encode(sharp(Buffer.from(drawing(path))), path)
 }

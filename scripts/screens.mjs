@@ -1,6 +1,7 @@
 // Screenshots of the four shipped pages for the README:  npm run screens
 // Builds the export with both hosts pointed at the local server (as `npm start` does), opens each
 // page over http in Chromium at phone width with a fixed step count and writes screens/<name>.png.
+/* global document */
 import { spawnSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import sharp from 'sharp'

@@ -5,23 +5,11 @@
  * kit element (an element with an `adm-` class) must compute to what that declaration gives.
  */
 import type { Browser, Page } from 'playwright-core'
-import { STATIC_HOST } from '../../utils/settings'
-import { localServer, openPage, type OpenOptions, type OpenedPage } from './harness'
+import { openPage, type OpenOptions, type OpenedPage } from './harness'
 
-/** Opens a document over http, the static-asset host's pictures answered by the local server. */
+/** Opens a document over http, the pictures of both hosts answered by the local server (as openPage does). */
 export async function openDrawn(browser: Browser, doc: string, opts: OpenOptions = {}): Promise<OpenedPage> {
-  const { origin } = await localServer()
-  const p = await openPage(browser, doc, {
-    ...opts,
-    via: 'http',
-    beforeOpen: async (page) => {
-      await page.route(`${STATIC_HOST}/**`, async (route) => {
-        const response = await route.fetch({ url: route.request().url().replace(STATIC_HOST, origin) }).catch(() => null)
-        await (response ? route.fulfill({ response }) : route.abort()).catch(() => {})
-      })
-      await opts.beforeOpen?.(page)
-    },
-  })
+  const p = await openPage(browser, doc, { ...opts, via: 'http' })
   p.page.setDefaultTimeout(8000)
   await p.page.waitForLoadState('load')
   return p

@@ -79,12 +79,9 @@ describe('the local server', () => {
     expect(wrong).toEqual([])
   })
 
-  it.each(['/web_static_assets/reviewComponent/none.png', '/oplenimg/module/none.webp', '/elsewhere/none.gif'])(
-    'answers 404 for %s',
-    async (path) => {
-      const res = await fetch(server.origin + path)
-      expect(res.status).toBe(404)
-      await res.arrayBuffer()
-    }
-  )
+  it.each(['/web_static_assets/reviewComponent/none.png', '/oplenimg/module/none.webp', '/elsewhere/none.gif'])('answers 404 for %s', async (path) => {
+    const res = await fetch(server.origin + path)
+    expect(res.status).toBe(404)
+    await res.arrayBuffer()
+  })
 })
