@@ -322,10 +322,14 @@ function weather(path) {
   return svg(128, 128, WEATHER[(n - 1) % WEATHER.length]())
 }
 
-/** A wide or tall background in the theme: soft gradient, large pale circles, hills at the foot. */
-function background(path, t, w, h, { strong = false, hillsAt = 0.7, fade = false } = {}) {
-  const top = strong ? t.main : t.soft
-  const bottom = strong ? t.deep : '#ffffff'
+/**
+ * A wide or tall background in the theme: soft gradient, large pale circles, hills at the foot.
+ * `strong` takes the theme's full colours; `ink` two dark shades that keep white text readable.
+ */
+function background(path, t, w, h, { strong = false, ink = null, hillsAt = 0.7, fade = false } = {}) {
+  const [top, bottom] = ink ?? (strong ? [t.main, t.deep] : [t.soft, '#ffffff'])
+  const lift = ink ? [0.05, 0.04] : strong ? [0.16, 0.12] : [0.5, 0.45]
+  const hillColours = ink ? ['#00000014', '#0000001f'] : strong ? ['#ffffff33', '#ffffff26'] : [t.main + '22', t.main + '33']
   const defs =
     linear('sky', [
       [0, top],
@@ -340,9 +344,9 @@ function background(path, t, w, h, { strong = false, hillsAt = 0.7, fade = false
       : '')
   const body = [
     `<rect width="${w}" height="${h}" fill="url(#sky)"/>`,
-    circle(w * 0.86, h * 0.14, Math.min(w, h) * 0.28, '#ffffff', strong ? 0.16 : 0.5),
-    circle(w * 0.1, h * 0.32, Math.min(w, h) * 0.16, '#ffffff', strong ? 0.12 : 0.45),
-    hills(w, h, strong ? ['#ffffff33', '#ffffff26'] : [t.main + '22', t.main + '33'], hillsAt),
+    circle(w * 0.86, h * 0.14, Math.min(w, h) * 0.28, '#ffffff', lift[0]),
+    circle(w * 0.1, h * 0.32, Math.min(w, h) * 0.16, '#ffffff', lift[1]),
+    hills(w, h, hillColours, hillsAt),
   ].join('')
   return svg(w, h, fade ? `<g mask="url(#m)">${body}</g>` : body, defs)
 }
@@ -591,7 +595,9 @@ function jumper(path, t, w, h) {
  */
 const KINDS = [
   [/pageBg\//, (p) => pageBackground(p)],
-  [/header15\/index_bg/, (p, t) => background(p, t, 480, 300, { strong: true, hillsAt: 0.74 })],
+  // Style 1's header and its goals panel, whose texts are white: dark enough for them, and tall
+  // enough for the whole panel page.
+  [/header15\/index_bg/, (p, t) => background(p, t, 480, 1000, { ink: ['#c2410c', '#9a3412'], hillsAt: 0.9 })],
   [/header29\/bg/, (p, t) => background(p, t, 750, 1500, { hillsAt: 0.85 })],
   [/header22_bg/, (p, t) => background(p, t, 400, 320, { hillsAt: 0.72 })],
   [/module208_top_bg/, (p, t) => background(p, t, 750, 420, { strong: true, hillsAt: 0.66 })],
@@ -629,7 +635,7 @@ export function drawing(path) {
 /** Encodes a sharp input into the format of `path`'s extension. */
 export function encode(image, path) {
   const ext = path.split('.').pop().toLowerCase()
-  if (ext === 'png') return image.png({ compressionLevel: 9, palette: true, quality: 90, effort: 10 }).toBuffer()
+  if (ext === 'png') return image.png({ compressionLevel: 9 }).toBuffer()
   if (ext === 'jpg' || ext === 'jpeg') return image.flatten({ background: '#ffffff' }).jpeg({ quality: 82, mozjpeg: true }).toBuffer()
   if (ext === 'webp') return image.webp({ quality: 80, effort: 6 }).toBuffer()
   if (ext === 'gif') return image.gif({ effort: 10 }).toBuffer()

@@ -3,8 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { STATIC_HOST } from '../../utils/settings'
-import { launchBrowser, localServer } from './harness'
+import { launchBrowser } from './harness'
 import { fireIfDefined, header, openHeaders } from './header2Helpers'
 
 let browser: Browser
@@ -14,16 +13,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close())
 
 const module = (page: Page, index = 0) => page.locator('[data-header2]').nth(index)
-
-/** The static-asset host's pictures come from the local server's stand-ins. */
-async function withPictures(page: Page) {
-  const { origin } = await localServer()
-  await page.route(`${STATIC_HOST}/web_static_assets/**`, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(STATIC_HOST, origin) }).catch(() => null)
-    if (response) await route.fulfill({ response }).catch(() => {})
-    else await route.abort().catch(() => {})
-  })
-}
 
 describe('the step count fits inside its ring', () => {
   // Per style: the count's own size, the element holding it, what sits beside it on its line,
@@ -162,14 +151,13 @@ describe("the goals panel's own texts read on its default background", () => {
     )
   }
 
-  // The picture backgrounds need the local server's stand-in pictures.
+  // The picture backgrounds are the local server's stand-ins (the harness answers both hosts from it).
   for (const { styleType, open, picture: path, save } of styles) {
     it.skipIf(path !== null && !picture(path))(`style ${styleType}, at 320 and 414 wide`, async () => {
       for (const width of [320, 414]) {
         const p = await openHeaders(browser, `goals-ink-${styleType}`, [header({ styleType })], () => ({ userStep: 100 }), {
           width,
           via: 'http',
-          beforeOpen: withPictures,
         })
         await p.steps.waitFor(1)
         await module(p.page).getByText(open, { exact: true }).click()

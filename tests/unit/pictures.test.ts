@@ -5,7 +5,7 @@ import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import sharp from 'sharp'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { useStandIn } from './standInServer'
+import { withStandIn } from './standInServer'
 import { pictureAddresses } from '../../scripts/picture-addresses.mjs'
 
 const STATIC = 'server/static'
@@ -66,7 +66,7 @@ describe('the stand-in pictures', () => {
 })
 
 describe('the local server', () => {
-  const server = useStandIn()
+  const server = withStandIn()
 
   it('serves every picture at its path with its content type', async () => {
     const wrong: string[] = []
