@@ -14,10 +14,14 @@ const LATER = T.getTime() + 60_000
 const PROMPT = '新建的日记还没保存，是否保存？'
 const mode = (p: DiaryPage) => p.diary.getAttribute('data-mode')
 const sheet = (p: DiaryPage, text: string) => p.page.locator('.adm-popup-body').filter({ hasText: text })
-// The kit slides its sheets and dialogs in by frames; a tap on them need not wait for the slide to end.
+// The kit slides its sheets in by frames; a tap on them need not wait for the slide to end.
 const tapKit = (target: Locator) => target.dispatchEvent('click')
 const promptButton = (p: DiaryPage, name: '保存' | '删除') => p.page.getByRole('button', { name, exact: true })
-const dialogButton = (p: DiaryPage, name: '确定' | '取消') => p.page.locator('.adm-dialog-footer').getByText(name, { exact: true })
+/**
+ * A button of the kit's confirm dialog, clicked as a finger would: the dialog takes taps only once
+ * it has faded in, and one answered before its first frame never finishes closing.
+ */
+const answerDialog = (p: DiaryPage, name: '确定' | '取消') => p.page.locator('.adm-dialog-footer').getByText(name, { exact: true }).click()
 
 /**
  * Stops the clock at LATER once the kit's sheets have finished closing: the kit animates by
@@ -231,13 +235,13 @@ describe('diary editor', () => {
     const actions = sheet(p, '删除日记')
     await tapKit(actions.getByText('删除日记'))
     await p.page.getByText('确认删除这条日记？').waitFor()
-    await tapKit(dialogButton(p, '取消'))
+    await answerDialog(p, '取消')
     await expect.poll(() => p.page.getByText('确认删除这条日记？').count()).toBe(0)
     expect(await actions.isVisible()).toBe(true)
     expect(await p.stored()).toEqual([a, b])
 
     await tapKit(actions.getByText('删除日记'))
-    await tapKit(dialogButton(p, '确定'))
+    await answerDialog(p, '确定')
     await expect.poll(() => p.toast()).toBe('删除成功')
     await expect.poll(() => p.diary.count()).toBe(0)
     await expect.poll(() => actions.isVisible()).toBe(false)
