@@ -119,7 +119,6 @@ function findMismatches(): { checked: number; found: KitMismatch[] } {
         found.push({ selector: decl.selector, element: el.getAttribute('class') ?? '', property, declared: decl.value, computed: actual[i] })
       }
     })
-    void computed.getPropertyValue('width')
     if (original === null) el.removeAttribute('style')
     else el.setAttribute('style', original)
   }
