@@ -1,8 +1,6 @@
 /** Step header as drawn: counts that fit their ring, readable goals panels, style 4's scale over its slider. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
 import { launchBrowser } from './harness'
 import { fireIfDefined, header, openHeaders } from './header2Helpers'
 
@@ -88,22 +86,19 @@ describe('the step count fits inside its ring', () => {
 })
 
 describe("the goals panel's own texts read on its default background", () => {
-  const picture = (path: string) => existsSync(join('server/static', path))
-  // Per style: how the panel opens, the picture its default background needs (none for a gradient), and the save button's configured look.
+  // Per style: how the panel opens and the save button's configured look.
   const styles = [
     {
       styleType: 1,
       open: '距离目标',
-      picture: 'web_static_assets/reviewComponent/header15/index_bg.png',
       save: { color: 'rgb(255, 255, 255)', background: 'rgb(243, 167, 10)' },
     },
     {
       styleType: 2,
       open: '目标设置',
-      picture: 'web_static_assets/reviewComponent/header29/bg.png',
       save: { color: 'rgb(255, 255, 255)', background: 'rgb(255, 153, 126)' },
     },
-    { styleType: 3, open: '目标设置', picture: null, save: { color: 'rgb(255, 255, 255)', background: 'linear-gradient' } },
+    { styleType: 3, open: '目标设置', save: { color: 'rgb(255, 255, 255)', background: 'linear-gradient' } },
   ]
 
   /** The lowest contrast ratio between each text's colour and the pixels drawn behind it. */
@@ -152,8 +147,8 @@ describe("the goals panel's own texts read on its default background", () => {
   }
 
   // The picture backgrounds are the local server's stand-ins (the harness answers both hosts from it).
-  for (const { styleType, open, picture: path, save } of styles) {
-    it.skipIf(path !== null && !picture(path))(`style ${styleType}, at 320 and 414 wide`, async () => {
+  for (const { styleType, open, save } of styles) {
+    it(`style ${styleType}, at 320 and 414 wide`, async () => {
       for (const width of [320, 414]) {
         const p = await openHeaders(browser, `goals-ink-${styleType}`, [header({ styleType })], () => ({ userStep: 100 }), {
           width,
