@@ -123,6 +123,51 @@ describe('diary calendar', () => {
     await p.close()
   })
 
+  // The mark keeps to its own cell under the number, off the ring of a selected day and of today.
+  it.each([320, 360, 375, 414])('at %i wide draws the mark clear of the number and the ring', async (width) => {
+    const p = await openDiary(browser, `cal-mark-${width}`, { width, clock: T, entries: [entry(1, '2025-7-9'), entry(2, '2025-7-3'), entry(3, '2025-7-1')] })
+    const cal = await openCalendar(p)
+    await cell(cal, '2025-7-3').click()
+    await expect.poll(() => rings(cal)).toEqual({ selected: ['2025-7-3'], today: ['2025-7-9'] })
+    expect(await markedDays(cal)).toEqual(['2025-7-1', '2025-7-3', '2025-7-9'])
+
+    for (const [day, ringed] of [
+      ['2025-7-3', true],
+      ['2025-7-9', true],
+      ['2025-7-1', false],
+    ] as const) {
+      const m = await cell(cal, day).evaluate((c) => {
+        const textRect = (e: Element) => {
+          const r = document.createRange()
+          r.selectNodeContents(e)
+          return r.getBoundingClientRect().toJSON() as DOMRect
+        }
+        const [num, mark] = Array.from(c.children)
+        const ring = num.getBoundingClientRect()
+        return {
+          cell: c.getBoundingClientRect().toJSON() as DOMRect,
+          ring: { x: ring.left + ring.width / 2, y: ring.top + ring.height / 2, r: ring.width / 2, round: getComputedStyle(num).borderRadius },
+          filled: getComputedStyle(num).backgroundColor !== 'rgba(0, 0, 0, 0)',
+          digit: textRect(num),
+          mark: textRect(mark),
+          markText: mark.textContent,
+        }
+      })
+      expect(m.markText).toBe('记')
+      expect(m.filled).toBe(ringed)
+      expect(m.ring.round).toBe('50%')
+      // Below the digit, and outside the circle: its nearest point lies farther from the centre than the radius.
+      expect(m.mark.top).toBeGreaterThanOrEqual(m.digit.bottom)
+      const dx = Math.max(m.mark.left - m.ring.x, 0, m.ring.x - m.mark.right)
+      const dy = Math.max(m.mark.top - m.ring.y, 0, m.ring.y - m.mark.bottom)
+      expect(Math.hypot(dx, dy), `${day} mark ${JSON.stringify(m.mark)} in ring ${JSON.stringify(m.ring)}`).toBeGreaterThanOrEqual(m.ring.r)
+      // Inside its own cell, so it cannot reach the next row's number, and centred under the number.
+      expect(m.mark.bottom).toBeLessThanOrEqual(m.cell.bottom + 0.01)
+      expect(m.mark.left + m.mark.width / 2).toBeCloseTo(m.ring.x, 0)
+    }
+    await p.close()
+  })
+
   it("swipes by touch on a phone across the year, and shows the kit's toast with style=1", async () => {
     const at = new Date(2026, 1, 10, 9, 0)
     const p = await openDiary(browser, 'cal-touch', { clock: at, hasTouch: true, userAgent: PHONE_UA, entries: [entry(201, '2025-12-31')] })

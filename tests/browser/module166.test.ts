@@ -27,9 +27,9 @@ const record = (id: number, type: unknown, text = '', more: Record<string, unkno
 })
 const many = (n: number, type: number) => Array.from({ length: n }, (_, i) => record(100 + i, type))
 
-async function openMood(name: string, settings: Record<string, unknown> = {}, stored?: string): Promise<OpenedPage> {
+async function openMood(name: string, settings: Record<string, unknown> = {}, stored?: string, width?: number): Promise<OpenedPage> {
   const file = writeTestPage('mood-' + name, { configs: [{ name: 'module166', desc: '心情记录', ...settings }] })
-  const p = await openPage(browser, file, { clock: T0, storage: stored === undefined ? undefined : { [KEY]: stored } })
+  const p = await openPage(browser, file, { clock: T0, width, storage: stored === undefined ? undefined : { [KEY]: stored } })
   await p.page.waitForSelector('[data-mood-records]')
   return p
 }
@@ -233,6 +233,62 @@ describe('a new record', () => {
     expect(await shows(page, 'edit')).toBe(true)
     expect(await view(page, 'edit').locator('textarea').inputValue()).toBe('留着')
     expect(await stored(page)).toBe(corrupt)
+    await p.close()
+  })
+})
+
+describe('the note box', () => {
+  // Five full rows and the counter under them: the kit's counter must neither sit on a row nor be covered by the rows.
+  it.each([320, 360, 375, 414])('at %i wide shows five rows and the counter apart, inside the box', async (width) => {
+    const p = await openMood(`note-${width}`, {}, '[]', width)
+    const { page } = p
+    await tap(page.locator('[data-mood-add]'))
+    await tap(view(page, 'select').getByText('选好了'))
+    await poll(() => shows(page, 'edit')).toBe(true)
+    const note = view(page, 'edit').locator('textarea')
+    await note.click()
+    await page.keyboard.type('一\n二\n三\n四\n')
+    await page.keyboard.type('五六七八九十一二三四五六七八九十一二三')
+    await slide(page)
+    const counter = view(page, 'edit').locator('.adm-text-area-count')
+    expect(await counter.innerText()).toBe('27/30')
+
+    const m = await note.evaluate((area: HTMLTextAreaElement) => {
+      const count = area.parentElement!.querySelector('.adm-text-area-count')!
+      const box = area.closest('[class*="_note"]')!
+      const lh = parseFloat(getComputedStyle(area).lineHeight)
+      const a = area.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(count)
+      const ink = range.getBoundingClientRect()
+      const at = document.elementFromPoint(ink.left + ink.width / 2, ink.top + ink.height / 2)
+      return {
+        rem: parseFloat(getComputedStyle(document.documentElement).fontSize),
+        lh,
+        rows: Array.from({ length: 5 }, (_, i) => ({ top: a.top + i * lh, bottom: a.top + (i + 1) * lh, left: a.left, right: a.right })),
+        area: { top: a.top, bottom: a.bottom, client: area.clientHeight, scroll: area.scrollHeight },
+        counter: { top: ink.top, bottom: ink.bottom, left: ink.left, right: ink.right },
+        box: box.getBoundingClientRect().toJSON() as DOMRect,
+        counterOnTop: at === count || count.contains(at),
+      }
+    })
+    // The five rows fit the text area and the typed text needs no scrolling.
+    expect(m.area.bottom - m.area.top).toBeGreaterThanOrEqual(5 * m.lh - 0.5)
+    expect(m.area.scroll).toBeLessThanOrEqual(m.area.client)
+    for (const row of m.rows) {
+      const apart = m.counter.top >= row.bottom - 0.01 || m.counter.bottom <= row.top + 0.01 || m.counter.left >= row.right || m.counter.right <= row.left
+      expect(apart, `counter ${JSON.stringify(m.counter)} on row ${JSON.stringify(row)}`).toBe(true)
+    }
+    // Below the rows area, not under it, and drawn where it is.
+    expect(m.counter.top).toBeGreaterThanOrEqual(m.area.bottom - 0.01)
+    expect(m.counterOnTop).toBe(true)
+    // Both inside the grey box, which keeps its design size; the counter at its bottom right.
+    expect(m.rows[0].top).toBeGreaterThanOrEqual(m.box.top)
+    expect(m.counter.bottom).toBeLessThanOrEqual(m.box.bottom + 0.01)
+    expect(m.counter.right).toBeLessThanOrEqual(m.box.right)
+    expect(m.counter.left).toBeGreaterThan(m.box.left + m.box.width / 2)
+    expect(m.box.width).toBeCloseTo(29.6 * m.rem, 0)
+    expect(m.box.height).toBeCloseTo(13.6 * m.rem, 0)
     await p.close()
   })
 })
