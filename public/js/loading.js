@@ -147,12 +147,14 @@
     return img
   }
 
-  function createLoadingText(text, parent) {
+  // Without the centre box the ring hangs from the top of the screen (its dots reach 4.35rem down);
+  // the text line goes centred below it.
+  function createLoadingText(text, inBox, parent) {
     return createE(
       'div',
       text,
       {
-        margin: '0',
+        margin: inBox ? '0' : '4.6rem auto 0',
         lineHeight: '1.7rem',
         color: COLOR,
         fontSize: SIZE,
@@ -176,7 +178,7 @@
       creatLoading(container)
       keyframes = getAnimationCss()
     }
-    createLoadingText(props.text, container)
+    createLoadingText(props.text, props.type === 'icon' || props.type === 'default', container)
     var style = createE('style', keyframes, {}, document.body)
     style.id = LOADING_STYLE_ID
   }

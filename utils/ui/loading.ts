@@ -44,6 +44,15 @@ type Settled = Required<Pick<LoadingProps, 'isShowModal' | 'type' | 'icon' | 'te
 
 const DEFAULT_DURATION = 10000
 
+/** Types "icon" and "default" draw in the centre box; any other draws ring and text straight in the mask. */
+const inBox = (type: string) => type === 'icon' || type === 'default'
+
+/**
+ * Without the centre box the ring hangs from the top of the screen (its dots reach 4.35rem down);
+ * the text line goes centred below it.
+ */
+const UNDER_RING = '4.6rem auto 0'
+
 /** Shadow offsets of the ring's eight dots in em, from the top clockwise. */
 const DOTS: Array<[number, number]> = [
   [0, -2.6],
@@ -157,7 +166,7 @@ export class Loading {
     )
     mask.id = LOADING_ID
     applyStyle(mask, props.ModalBackgroundClass)
-    if (props.type === 'icon' || props.type === 'default') return Loading.creatLoadingBackground(props, mask)
+    if (inBox(props.type)) return Loading.creatLoadingBackground(props, mask)
     return mask
   }
 
@@ -216,7 +225,13 @@ export class Loading {
   }
 
   static createIconLoading(props: Settled, parent?: HTMLElement): HTMLImageElement {
-    const img = Loading.createE('img', '', { animation: 'turn 1s linear infinite' }, parent) as HTMLImageElement
+    // Natural size when it fits; a larger picture is scaled down (shape kept) so the text line still fits under it.
+    const img = Loading.createE(
+      'img',
+      '',
+      { maxWidth: '100%', maxHeight: '100%', minHeight: '0', objectFit: 'contain', animation: 'turn 1s linear infinite' },
+      parent
+    ) as HTMLImageElement
     img.src = props.icon
     img.alt = ''
     applyStyle(img, props.LoadingImgClass)
@@ -228,12 +243,19 @@ export class Loading {
       'div',
       props.text ?? '',
       {
-        margin: '0',
+        margin: inBox(props.type) ? '0' : UNDER_RING,
         lineHeight: '1.7rem',
         color: Loading.color,
         fontSize: Loading.size,
         wordBreak: 'break-all',
         width: '200px',
+        // Within the centre box: centred, never wider, at most two lines, and never squeezed by the picture.
+        maxWidth: '100%',
+        flexShrink: '0',
+        display: '-webkit-box',
+        '-webkit-box-orient': 'vertical',
+        '-webkit-line-clamp': '2',
+        overflow: 'hidden',
         userSelect: 'none',
       },
       parent
