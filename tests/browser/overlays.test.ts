@@ -65,53 +65,72 @@ const place = { cover: { type: 1, bgColor: '#ddd' }, name: { type: 1, text: '单
 const SEARCHING = { isGrantedPermission: { callback: '{"isGranted":true}' }, updateLocation: { callback: '' } }
 const LOADING_PICTURE = `${API_HOST}/oplenimg/tessaran/loading.png`
 
-/** The centre box, its picture (turn stopped at rest) and its text line, with the text's ink. */
+type Rect = { left: number; top: number; right: number; bottom: number; width: number; height: number }
+
+/**
+ * The overlay's parts: its container (the centre box, or the mask without one) with the room inside
+ * its spacing, the spinner (turn stopped at rest), the text line and the text's ink. For a dot ring,
+ * `lowest` is the bottom of its lowest dot, a shadow 2.5em below the ring's own dot.
+ */
 const overlayParts = (page: Page) =>
   page.evaluate(() => {
+    const rect = (r: DOMRect): Rect => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height })
     const mask = document.getElementById('only_loading_element')!
-    const box = mask.firstElementChild as HTMLElement
-    const img = box.querySelector('img')!
-    for (const a of img.getAnimations()) {
+    const first = mask.firstElementChild as HTMLElement
+    const container = getComputedStyle(first).display === 'flex' ? first : mask
+    const [spinner, text] = Array.from(container.children) as HTMLElement[]
+    for (const a of spinner.getAnimations()) {
       a.pause()
       a.currentTime = 0
     }
-    const text = img.nextElementSibling as HTMLElement
+    const cs = getComputedStyle(container)
     const range = document.createRange()
     range.selectNodeContents(text)
-    const rect = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height })
+    const s = rect(spinner.getBoundingClientRect())
+    const img = spinner instanceof HTMLImageElement ? spinner : null
     return {
-      box: rect(box.getBoundingClientRect()),
-      img: rect(img.getBoundingClientRect()),
-      natural: [img.naturalWidth, img.naturalHeight],
+      box: rect(container.getBoundingClientRect()),
+      room: {
+        width: container.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight),
+        height: container.clientHeight - parseFloat(cs.paddingTop) - parseFloat(cs.paddingBottom),
+      },
+      spinner: s,
+      natural: img ? [img.naturalWidth, img.naturalHeight] : null,
+      lowest: img ? null : s.bottom + 2.5 * parseFloat(getComputedStyle(spinner).fontSize),
       text: rect(text.getBoundingClientRect()),
+      lineHeight: parseFloat(getComputedStyle(text).lineHeight),
       ink: Array.from(range.getClientRects()).map(rect),
       content: text.textContent,
     }
   })
 
-const inside = (inner: { left: number; top: number; right: number; bottom: number }, outer: typeof inner) => {
+const inside = (inner: Omit<Rect, 'width' | 'height'>, outer: Rect) => {
   expect(inner.left).toBeGreaterThanOrEqual(outer.left - 0.5)
   expect(inner.top).toBeGreaterThanOrEqual(outer.top - 0.5)
   expect(inner.right).toBeLessThanOrEqual(outer.right + 0.5)
   expect(inner.bottom).toBeLessThanOrEqual(outer.bottom + 0.5)
 }
+const mid = (r: { left: number; right: number }) => (r.left + r.right) / 2
 
 describe('the place search overlay', () => {
   let file: string
-  let bigPicture: Buffer
+  // Square pictures answered in place of the stand-in: one larger than any centre box, one that fits every one.
+  const pictures: Record<string, Buffer> = {}
   beforeAll(async () => {
     file = writeTestPage('overlay-search', { configs: [{ name: 'module4', desc: '卡片/通用/图文', type: 8, placeList: [place] }] })
-    bigPicture = await sharp({ create: { width: 96, height: 96, channels: 4, background: '#3a8fd0' } })
-      .png()
-      .toBuffer()
+    for (const size of [96, 48])
+      pictures[`${size} × ${size}`] = await sharp({ create: { width: size, height: size, channels: 4, background: '#3a8fd0' } })
+        .png()
+        .toBuffer()
   })
 
-  const search = async (width: number, picture: 'stand-in' | '96 × 96'): Promise<OpenedPage> => {
+  const search = async (width: number, picture: string): Promise<OpenedPage> => {
     const p = await openPage(browser, file, {
       width,
       host: SEARCHING,
       beforeOpen: async (page) => {
-        if (picture === '96 × 96') await page.route(LOADING_PICTURE, (route) => route.fulfill({ contentType: 'image/png', body: bigPicture }))
+        const body = pictures[picture]
+        if (body) await page.route(LOADING_PICTURE, (route) => route.fulfill({ contentType: 'image/png', body }))
       },
     })
     await p.page.getByRole('button', { name: '导航' }).click()
@@ -119,49 +138,59 @@ describe('the place search overlay', () => {
     return p
   }
 
-  it.each([320, 360, 414].flatMap((width) => (['stand-in', '96 × 96'] as const).map((picture) => [width, picture] as const)))(
+  it.each([320, 360, 414].flatMap((width) => ['stand-in', '96 × 96', '48 × 48'].map((picture) => [width, picture] as const)))(
     'at %i with the %s picture: picture and text line lie in the centre box, the picture above the text',
     async (width, picture) => {
       const p = await search(width, picture)
       const o = await overlayParts(p.page)
       expect(o.content).toBe('搜索中...')
-      inside(o.img, o.box)
+      inside(o.spinner, o.box)
       inside(o.text, o.box)
       expect(o.ink).toHaveLength(1)
       inside(o.ink[0], o.box)
-      expect(o.img.bottom).toBeLessThanOrEqual(o.text.top + 0.5)
+      expect(o.spinner.bottom).toBeLessThanOrEqual(o.text.top + 0.5)
       // Both centred across the box; the picture keeps its shape, at its natural size when that fits.
-      const mid = (r: { left: number; right: number }) => (r.left + r.right) / 2
-      expect(mid(o.img)).toBeCloseTo(mid(o.box), 0)
+      expect(mid(o.spinner)).toBeCloseTo(mid(o.box), 0)
       expect(mid(o.ink[0])).toBeCloseTo(mid(o.box), 0)
-      expect(o.img.width / o.img.height).toBeCloseTo(o.natural[0] / o.natural[1], 1)
-      const fits = o.natural[1] + o.text.height <= o.box.height && o.natural[0] <= o.box.width
-      if (fits) expect([o.img.width, o.img.height]).toEqual(o.natural)
+      const [w, h] = o.natural!
+      expect(o.spinner.width / o.spinner.height).toBeCloseTo(w / h, 1)
+      const fits = h + o.text.height <= o.room.height && w <= o.room.width
+      if (fits) expect([o.spinner.width, o.spinner.height]).toEqual(o.natural)
+      if (picture === '48 × 48') expect(fits).toBe(true)
       await p.close()
     }
   )
 })
 
 describe('the global overlay', () => {
-  it.each([320, 414])('without the centre box at %i: the text line is centred under the ring', async (width) => {
-    const p = await openPage(browser, PAGES.content, { width })
+  const LONG = '正在加载很长很长的一段说明文字请稍候再试一下吧'
+  it.each(
+    [320, 414].flatMap((width) =>
+      [
+        ['icon', '加载中'],
+        ['icon', LONG],
+        ['default', '加载中'],
+        ['top', '加载中'],
+      ].map(([type, text]) => [type, width, text] as const)
+    )
+  )('type %s at %i with %s: the text line is centred in its container, under the spinner, within the box', async (type, width, text) => {
+    const p = await openPage(browser, PAGES.content, { width, via: 'http' })
     await p.page.waitForLoadState('load')
-    const got = await p.page.evaluate(() => {
-      ;(window as any).showLoading({ type: 'top', text: '加载中' })
-      const mask = document.getElementById('only_loading_element')!
-      const [ring, text] = Array.from(mask.children) as HTMLElement[]
-      const r = ring.getBoundingClientRect()
-      const t = text.getBoundingClientRect()
-      const range = document.createRange()
-      range.selectNodeContents(text)
-      const ink = range.getClientRects()[0]
-      // The lowest dot is a shadow 2.5em below the ring's own dot.
-      const lowest = r.bottom + 2.5 * parseFloat(getComputedStyle(ring).fontSize)
-      return { ring: (r.left + r.right) / 2, line: (t.left + t.right) / 2, ink: (ink.left + ink.right) / 2, textTop: t.top, lowest }
-    })
-    expect(got.line).toBeCloseTo(got.ring, 0)
-    expect(got.ink).toBeCloseTo(got.ring, 0)
-    expect(got.textTop).toBeGreaterThanOrEqual(got.lowest)
+    await p.page.evaluate(([type, text]) => (window as any).showLoading({ type, text, isShowModal: true }), [type, text])
+    if (type === 'icon') await p.page.locator('#only_loading_element img').evaluate((img: HTMLImageElement) => img.decode())
+    const o = await overlayParts(p.page)
+    expect(o.content).toBe(text)
+    expect(mid(o.spinner)).toBeCloseTo(mid(o.box), 0)
+    expect(mid(o.text)).toBeCloseTo(mid(o.box), 0)
+    if (text !== LONG) expect(mid(o.ink[0])).toBeCloseTo(mid(o.box), 0)
+    expect(o.text.top + 0.5).toBeGreaterThanOrEqual(o.lowest ?? o.spinner.bottom)
+    // Without the centre box the mask is the whole screen; with it, everything stays inside.
+    inside(o.spinner, o.box)
+    inside(o.text, o.box)
+    // A long text is cut to whole lines, two at most.
+    const lines = o.text.height / o.lineHeight
+    expect(lines).toBeCloseTo(Math.round(lines), 2)
+    expect(lines).toBeLessThanOrEqual(text === LONG ? 2 : 1)
     await p.close()
   })
 })
