@@ -10,6 +10,7 @@ import { routes } from './standIns.mjs'
 const STATIC_ROOT = fileURLToPath(new URL('./static', import.meta.url))
 
 const PICTURE = /\.(png|jpe?g|webp|gif)$/i
+const PACKET = '/js/packet.js'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -73,6 +74,11 @@ export function startServer({ port = 3000, host = '127.0.0.1', root = 'out' } = 
     }
     if (req.method === 'GET' && PICTURE.test(url.pathname) && (await serveFile(STATIC_ROOT, url.pathname, res))) return
     if (req.method === 'GET' && (await serveFile(root, url.pathname, res))) return
+    // The app provides this script beside the pages; the export ships none. An empty one keeps the consoles clean.
+    if (req.method === 'GET' && url.pathname === PACKET) {
+      res.writeHead(200, { 'content-type': 'application/javascript; charset=utf-8' })
+      return res.end()
+    }
     if (await serveFile(root, '/404.html', { writeHead: (_, h) => res.writeHead(404, h), end: (b) => res.end(b) })) return
     res.writeHead(404).end('not found')
   })

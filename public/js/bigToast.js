@@ -64,6 +64,8 @@
       line.style.lineHeight = 'normal';
       appendDeclarations(line, textClass);
       line.textContent = lines[i] === undefined || lines[i] === null ? '' : String(lines[i]);
+      // A blank text still takes a whole line: an empty block would have no height.
+      if (!/\S/.test(line.textContent)) line.appendChild(document.createElement('br'));
       box.appendChild(line);
     }
     document.body.appendChild(box);

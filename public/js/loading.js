@@ -147,17 +147,27 @@
     return img
   }
 
-  function createLoadingText(text, parent) {
+  // The ring is taken out of the flow 2.5rem from the top of its container and its dots reach
+  // 4.35rem down: the text line goes centred below it; the auto bottom margin keeps the centre box
+  // from centring it back over the ring. The line is never wider than its container, and at most
+  // two lines.
+  function createLoadingText(text, underRing, parent) {
     return createE(
       'div',
       text,
       {
-        margin: '0',
+        margin: underRing ? '4.6rem auto auto' : '0',
         lineHeight: '1.7rem',
         color: COLOR,
         fontSize: SIZE,
         wordBreak: 'break-all',
         width: '10rem',
+        maxWidth: '100%',
+        flexShrink: '0',
+        display: '-webkit-box',
+        '-webkit-box-orient': 'vertical',
+        '-webkit-line-clamp': '2',
+        overflow: 'hidden',
         userSelect: 'none',
       },
       parent
@@ -169,14 +179,16 @@
     if (document.getElementById(LOADING_ID)) return
     var container = createModal(props)
     var keyframes
+    var ring = false
     if (props.icon && props.type === 'icon') {
       createIconLoading(props.icon, container)
       keyframes = TURN_CSS
     } else {
       creatLoading(container)
       keyframes = getAnimationCss()
+      ring = true
     }
-    createLoadingText(props.text, container)
+    createLoadingText(props.text, ring, container)
     var style = createE('style', keyframes, {}, document.body)
     style.id = LOADING_STYLE_ID
   }

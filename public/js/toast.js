@@ -51,6 +51,8 @@
       line.style.fontSize = '1.2rem';
       line.style.lineHeight = '2rem';
       line.textContent = lines[i] === undefined || lines[i] === null ? '' : String(lines[i]);
+      // A blank text still takes a whole line: an empty block would have no height.
+      if (!/\S/.test(line.textContent)) line.appendChild(document.createElement('br'));
       box.appendChild(line);
     }
     document.body.appendChild(box);

@@ -72,6 +72,58 @@ describe('placement', () => {
     await p.close()
   })
 
+  it('keeps its place through resizes: a smaller screen only clamps what is drawn', async () => {
+    // The shipped ball: 56 × 56, 16 from the right and 120 from the bottom of a 360 × 740 screen.
+    const p = await openPage(browser, PAGES.step, { width: 360, height: 740 })
+    await settle(p.page, 600)
+    const size = 56
+    const at = async () => {
+      const b = (await balls(p.page))[0]
+      return [b.left, b.top]
+    }
+    const resize = async (width: number, height: number) => {
+      await p.page.setViewportSize({ width, height })
+      await p.page.waitForTimeout(150)
+    }
+    const placed = [360 - 16 - size, 740 - 120 - size]
+    const shown = (home: number[], width: number, height: number) => [Math.min(home[0], width - size), Math.min(home[1], height - size)]
+    expect(await at()).toEqual(placed)
+
+    // A soft keyboard, back, a turn to landscape, back.
+    for (const [width, height] of [
+      [360, 420],
+      [360, 740],
+      [740, 360],
+      [360, 740],
+      [300, 200],
+      [360, 740],
+    ]) {
+      await resize(width, height)
+      expect(await at(), `${width} × ${height}`).toEqual(shown(placed, width, height))
+    }
+
+    // A tap while the screen is small leaves the place as it was.
+    await resize(360, 420)
+    const [left, top] = await at()
+    await p.page.mouse.click(left + size / 2, top + size / 2)
+    await resize(360, 740)
+    expect(await at()).toEqual(placed)
+
+    // A drag while it is small sets the new place.
+    await resize(360, 420)
+    await p.page.mouse.move(left + size / 2, top + size / 2)
+    await p.page.mouse.down()
+    await p.page.mouse.move(left + size / 2 - 100, top + size / 2 - 100, { steps: 4 })
+    await p.page.mouse.up()
+    const dragged = [left - 100, top - 100]
+    expect(await at()).toEqual(dragged)
+    await resize(360, 740)
+    expect(await at()).toEqual(dragged)
+    await resize(740, 200)
+    expect(await at()).toEqual(shown(dragged, 740, 200))
+    await p.close()
+  })
+
   it('with "absolute" it scrolls with the content area', async () => {
     const p = await openPage(browser, writeTestPage('ball-absolute', { configs: [tall, ball({ positionType: 'absolute', x: 20, y: 100 })] }))
     await settle(p.page, 400)

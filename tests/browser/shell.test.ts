@@ -1,6 +1,6 @@
 /** The application shell: viewport, debug console, page props, global layout, error log. */
-import type { Browser, Page, Request } from 'playwright-core'
-import { readdirSync, readFileSync } from 'node:fs'
+import type { Browser, Page, Request, Response } from 'playwright-core'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { LOG_BEACON, LOG_PROJECT_ID } from '../../utils/settings'
@@ -65,6 +65,33 @@ describe('shell', () => {
     expect(await consoleScripts(p.page)).toEqual(['../js/eruda.js'])
     await p.close()
   })
+})
+
+describe('the app’s packet script', () => {
+  it('the export ships none', () => {
+    expect(existsSync(join(OUT, 'js', 'packet.js'))).toBe(false)
+  })
+
+  it.each([...Object.entries(PAGES), ['not found', '404.html']])(
+    'over http the %s document asks for it, gets an empty script and logs no error',
+    async (_name, doc) => {
+      const answers: Response[] = []
+      const p = await openPage(browser, doc, {
+        via: 'http',
+        beforeOpen: async (page) => void page.on('response', (r) => r.url().endsWith('/js/packet.js') && answers.push(r)),
+      })
+      await p.page.waitForLoadState('networkidle')
+      await p.page.waitForTimeout(300)
+      expect(answers).toHaveLength(1)
+      expect({ status: answers[0].status(), type: answers[0].headers()['content-type'], body: (await answers[0].body()).length }).toEqual({
+        status: 200,
+        type: 'application/javascript; charset=utf-8',
+        body: 0,
+      })
+      expect(p.consoleErrors).toEqual([])
+      await p.close()
+    }
+  )
 })
 
 describe('error log', () => {

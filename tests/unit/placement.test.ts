@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { placeBall } from '@/components/reviewComponent/module19/placement'
+import { clampToScreen, placeBall } from '@/components/reviewComponent/module19/placement'
 
 const ball = { width: 50, height: 50 }
 const screen = { width: 360, height: 640 }
@@ -31,5 +31,21 @@ describe('floating ball placement', () => {
 
   it('a ball larger than the screen sits at 0', () => {
     expect(placeBall({ originPis: 'rightBot', x: 0, y: 0 }, { width: 400, height: 700 }, screen)).toEqual({ left: 0, top: 0 })
+  })
+})
+
+describe('drawing a placed ball on a resized screen', () => {
+  // The shipped ball placed on a 360 × 740 screen; what is drawn is clamped, the place itself never changes.
+  const placed = { left: 288, top: 564 }
+  const shipped = { width: 56, height: 56 }
+  it.each([
+    ['a soft keyboard', { width: 360, height: 420 }, { left: 288, top: 364 }],
+    ['landscape', { width: 740, height: 360 }, { left: 288, top: 304 }],
+    ['narrower and lower', { width: 300, height: 200 }, { left: 244, top: 144 }],
+    ['back to its size', { width: 360, height: 740 }, placed],
+    ['larger', { width: 720, height: 1280 }, placed],
+    ['smaller than the ball', { width: 40, height: 40 }, { left: 0, top: 0 }],
+  ])('%s', (_label, screen, drawn) => {
+    expect(clampToScreen(placed, shipped, screen)).toEqual(drawn)
   })
 })

@@ -44,6 +44,20 @@ type Settled = Required<Pick<LoadingProps, 'isShowModal' | 'type' | 'icon' | 'te
 
 const DEFAULT_DURATION = 10000
 
+/** Types "icon" and "default" draw in the centre box; any other draws ring and text straight in the mask. */
+const inBox = (type: string) => type === 'icon' || type === 'default'
+
+/** Inner spacing of the centre box: a picture as large as the box would touch its edges. */
+const BOX_PADDING = 0.8
+
+/**
+ * The ring is taken out of the flow 2.5rem from the top of its container and its dots reach
+ * 4.35rem down; the text line goes centred below it. The auto bottom margin keeps the centre
+ * box from centring it back over the ring.
+ */
+const RING_CLEAR = 4.6
+const ringClear = (inCentreBox: boolean) => `${inCentreBox ? RING_CLEAR - BOX_PADDING : RING_CLEAR}rem auto auto`
+
 /** Shadow offsets of the ring's eight dots in em, from the top clockwise. */
 const DOTS: Array<[number, number]> = [
   [0, -2.6],
@@ -120,6 +134,7 @@ export class Loading {
     if (!document.getElementById(LOADING_ID)) container = Loading.createModal(props)
 
     let keyframes = ''
+    let ring = false
     if (props.icon && props.type === 'icon') {
       Loading.createIconLoading(props, container)
       keyframes = TURN_CSS
@@ -128,8 +143,9 @@ export class Loading {
     } else {
       Loading.creatLoading(props, container)
       keyframes = Loading.getAnimationCss()
+      ring = true
     }
-    Loading.createLoadingText(props, container)
+    Loading.createLoadingText(props, container, ring)
     const style = Loading.createE('style', keyframes, {}, document.body)
     style.id = LOADING_STYLE_ID
 
@@ -157,7 +173,7 @@ export class Loading {
     )
     mask.id = LOADING_ID
     applyStyle(mask, props.ModalBackgroundClass)
-    if (props.type === 'icon' || props.type === 'default') return Loading.creatLoadingBackground(props, mask)
+    if (inBox(props.type)) return Loading.creatLoadingBackground(props, mask)
     return mask
   }
 
@@ -178,6 +194,8 @@ export class Loading {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
+        boxSizing: 'border-box',
+        padding: `${BOX_PADDING}rem`,
       },
       parent
     )
@@ -216,24 +234,38 @@ export class Loading {
   }
 
   static createIconLoading(props: Settled, parent?: HTMLElement): HTMLImageElement {
-    const img = Loading.createE('img', '', { animation: 'turn 1s linear infinite' }, parent) as HTMLImageElement
+    // Natural size when it fits; a larger picture is scaled down (shape kept) so the text line still fits under it.
+    const img = Loading.createE(
+      'img',
+      '',
+      { maxWidth: '100%', maxHeight: '100%', minHeight: '0', objectFit: 'contain', animation: 'turn 1s linear infinite' },
+      parent
+    ) as HTMLImageElement
     img.src = props.icon
     img.alt = ''
     applyStyle(img, props.LoadingImgClass)
     return img
   }
 
-  static createLoadingText(props: Settled, parent?: HTMLElement): HTMLElement {
+  /** `underRing`: a dot ring was drawn in the same container. */
+  static createLoadingText(props: Settled, parent?: HTMLElement, underRing = false): HTMLElement {
     const line = Loading.createE(
       'div',
       props.text ?? '',
       {
-        margin: '0',
+        margin: underRing ? ringClear(inBox(props.type)) : '0',
         lineHeight: '1.7rem',
         color: Loading.color,
         fontSize: Loading.size,
         wordBreak: 'break-all',
         width: '200px',
+        // Never wider than its container, at most two lines, and never squeezed by the picture.
+        maxWidth: '100%',
+        flexShrink: '0',
+        display: '-webkit-box',
+        '-webkit-box-orient': 'vertical',
+        '-webkit-line-clamp': '2',
+        overflow: 'hidden',
         userSelect: 'none',
       },
       parent

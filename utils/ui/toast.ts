@@ -119,6 +119,8 @@ export class Toast {
       line.style.fontSize = options.textClass.fontSize + 'rem'
       line.style.lineHeight = options.textClass.lineHeight + 'rem'
       line.textContent = item === undefined || item === null ? '' : String(item)
+      // A blank text still takes a whole line: an empty block would have no height.
+      if (!/\S/.test(line.textContent)) line.appendChild(document.createElement('br'))
       box.appendChild(line)
     }
     document.body.appendChild(box)

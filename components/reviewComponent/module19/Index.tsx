@@ -16,6 +16,8 @@ interface Drag {
   /** Mouse presses only: when the button went down. */
   at?: number
   pointerId?: number
+  /** A press that never moved the ball leaves its place as it was. */
+  moved?: boolean
 }
 
 const viewport = (): Size => ({
@@ -29,8 +31,11 @@ export default function Index({ configs }: ModuleProps<'module19'>) {
   const ballRef = useRef<HTMLDivElement>(null)
   const pictureRef = useRef<HTMLImageElement>(null)
   const [pos, setPos] = useState<Point>(() => ({ left: toNum(cfg.x) ?? 0, top: toNum(cfg.y) ?? 0 }))
-  // Drags move the element directly; the ref holds where it is now.
+  // Drags move the element directly; the ref holds where it is drawn now.
   const current = useRef(pos)
+  // Where it was placed or last dragged to. A smaller screen (a soft keyboard, a turn) only clamps
+  // what is drawn, so the ball comes back here when the screen grows again.
+  const home = useRef(pos)
   const screen = useRef<Size>({ width: 0, height: 0 })
   const drag = useRef<Drag | null>(null)
   const canDrag = !!cfg.isDrag
@@ -50,12 +55,13 @@ export default function Index({ configs }: ModuleProps<'module19'>) {
     screen.current = viewport()
     const placed = placeBall(cfg, ballSize(), screen.current)
     current.current = placed
+    home.current = placed
     setPos(placed)
     const onResize = () => {
       screen.current = viewport()
-      const kept = clampToScreen(current.current, ballSize(), screen.current)
-      moveTo(kept)
-      setPos(kept)
+      const shown = clampToScreen(home.current, ballSize(), screen.current)
+      moveTo(shown)
+      setPos(shown)
     }
     window.addEventListener('resize', onResize)
     return () => window.removeEventListener('resize', onResize)
@@ -65,11 +71,14 @@ export default function Index({ configs }: ModuleProps<'module19'>) {
   const follow = (x: number, y: number) => {
     const d = drag.current
     if (!d) return
+    d.moved = true
     moveTo(clampToScreen({ left: d.ball.left + x - d.pointer.left, top: d.ball.top + y - d.pointer.top }, ballSize(), screen.current))
   }
   const endDrag = () => {
-    if (!drag.current) return
+    const d = drag.current
+    if (!d) return
     drag.current = null
+    if (d.moved) home.current = current.current
     setPos(current.current)
   }
 
