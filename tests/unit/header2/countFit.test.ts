@@ -89,7 +89,11 @@ describe('sizes of the lines inside a ring', () => {
   })
 
   it.each([
-    ['style 1 without its icon: a short count and the title keep their sizes', { ...style1(320, 4), space: { ...style1(320, 4).space, icon: undefined } }, [16, 28]],
+    [
+      'style 1 without its icon: a short count and the title keep their sizes',
+      { ...style1(320, 4), space: { ...style1(320, 4).space, icon: undefined } },
+      [16, 28],
+    ],
     ['style 2: a four-figure count against the default goal keeps its size at 414', style2(414, 4, 4), [14, 30, 12]],
     ['style 2: the title, narrow enough, keeps its size while the count shrinks', style2(320, 6, 6), [14, 'smaller', 'smaller']],
     ['style 1: the icon leaves too little room for the Part sizes at 320', style1(320, 4), ['smaller', 'smaller']],
