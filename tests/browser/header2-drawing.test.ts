@@ -296,3 +296,42 @@ describe("style 4's scale sits over its slider", () => {
     await p.close()
   })
 })
+
+describe("style 4's day circles", () => {
+  // Each row's stored count against its stored target of 6000, and the share of the circle drawn.
+  const T = new Date(2026, 2, 5, 10)
+  const days = (steps: Array<number | null>) =>
+    Object.fromEntries(
+      steps.flatMap((step, i) =>
+        step === null
+          ? []
+          : [
+              [`header22_030${4 - i}_step`, String(step)],
+              [`header22_030${4 - i}_tarStep`, '6000'],
+            ]
+      )
+    )
+  it.each([
+    ['133 and 200 % draw full circles, 50 % half of one', [8000, 12000, 3000], [1, 1, 0.5]],
+    ['0 % draws nothing, 100 % the full circle', [0, 6000, null], [0, 1, 0]],
+  ])('%s', async (_label, steps, drawn) => {
+    const p = await openHeaders(browser, 'circles', [header({ styleType: 4 })], () => ({ userStep: 10 }), { clock: T, storage: days(steps) })
+    await p.steps.waitFor(1)
+    const rows = module(p.page).locator('#card1')
+    // The stored figures show as they are.
+    await expect.poll(() => rows.innerText()).toMatch(new RegExp(steps.map((s) => `${s ?? 0}\\s*步数`).join('[\\s\\S]*')))
+    // The share of its path the fill's dash pattern draws, the pattern repeating every two circumferences.
+    const shares = () =>
+      rows.locator('.adm-progress-circle-fill').evaluateAll((els) =>
+        els.map((el) => {
+          const cs = getComputedStyle(el)
+          const length = parseFloat(cs.strokeDasharray)
+          const offset = parseFloat(cs.strokeDashoffset)
+          const u = (((offset % (2 * length)) + 2 * length) % (2 * length)) / length
+          return Math.round((u <= 1 ? 1 - u : u - 1) * 1000) / 1000
+        })
+      )
+    await expect.poll(shares).toEqual(drawn)
+    await p.close()
+  })
+})
