@@ -115,7 +115,20 @@ describe('sizes of the lines inside a ring', () => {
   })
 
   it('a ring too thick to leave an opening: the smallest sizes, and no fit', () => {
-    expect(fitRingLines(style1(320, 5, 150).lines, style1(320, 5, 150).space)).toEqual({ sizes: [12, 12], shiftPx: 0, fits: false })
+    expect(fitRingLines(style1(320, 5, 150).lines, style1(320, 5, 150).space)).toMatchObject({ sizes: [12, 12], shiftPx: 0, fits: false })
+  })
+
+  it('a title too long even at its smallest is cut short, and the count takes the room left', () => {
+    const { lines, space } = style1(320, 5)
+    const long = { ...lines[0], widthEm: 13, cut: true }
+    const fit = fitRingLines([long, lines[1]], space)
+    expect(fit.fits).toBe(true)
+    expect(fit.sizes[0]).toBe(12)
+    expect(fit.widths[0]).toBeLessThan(13 * 12)
+    expect(fit.widths[0]).toBeGreaterThan(0)
+    expect(fit.sizes[1]).toBeGreaterThan(12)
+    // The count's whole width; only the title is cut.
+    expect(fit.widths[1]).toBeCloseTo(5 * DIGIT_EM * fit.sizes[1] + lines[1].fixedPx!, 6)
   })
 })
 
@@ -129,7 +142,7 @@ describe('the configured title as a line', () => {
   })
 
   it('takes its own size and line height, or the inherited size and the font line without them', () => {
-    expect(textLine({ text: '步数', fontSize: 14, lineHeight: 16 }, 10, 9)).toMatchObject({ basePx: 14, lineEm: 16 / 14, widthEm: 2 })
+    expect(textLine({ text: '步数', fontSize: 14, lineHeight: 16 }, 10, 9)).toMatchObject({ basePx: 14, lineEm: 16 / 14, widthEm: 2, cut: true })
     expect(textLine({ text: '步数' }, 10, 9)).toMatchObject({ basePx: 10, lineEm: INK_EM, minPx: 9 })
     expect(textLine(undefined, 10, 12)).toMatchObject({ widthEm: 0, minPx: 10 })
   })

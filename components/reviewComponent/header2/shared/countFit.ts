@@ -35,6 +35,8 @@ export interface RingLine {
   fixedPx?: number
   /** Space to the next line. */
   gapPx?: number
+  /** A text that may be cut short with an ellipsis when even its smallest size is too wide. */
+  cut?: boolean
 }
 
 export interface RingSpace {
@@ -49,6 +51,8 @@ export interface RingSpace {
 export interface RingFit {
   /** Font size of each line. */
   sizes: number[]
+  /** Width each line may take: its own, or what is left of a line cut short. */
+  widths: number[]
   /** How far the stack is moved down from the centre (up when negative). */
   shiftPx: number
   /** False when even the smallest sizes leave a line outside. */
@@ -71,8 +75,11 @@ export function reachPx(halfWidth: number, space: RingSpace): number {
   return reach
 }
 
+/** A line's width at `px`: a line that may be cut keeps the share `cut` of its text. */
+const widthAt = (l: RingLine, px: number, cut: number) => l.widthEm * px * (l.cut ? cut : 1) + (l.fixedPx ?? 0)
+
 /** The shift nearest to none that keeps every line within its reach, if any. */
-export function stackShift(lines: RingLine[], sizes: number[], space: RingSpace): number | undefined {
+export function stackShift(lines: RingLine[], sizes: number[], space: RingSpace, cut = 1): number | undefined {
   const boxes = lines.map((l, i) => (empty(l) ? 0 : l.lineEm * sizes[i]))
   const total = boxes.reduce((sum, b, i) => sum + b + (i < lines.length - 1 ? (lines[i].gapPx ?? 0) : 0), 0)
   let lo = -Infinity
@@ -83,7 +90,7 @@ export function stackShift(lines: RingLine[], sizes: number[], space: RingSpace)
     top += boxes[i] + (l.gapPx ?? 0)
     if (empty(l)) return
     const ink = (INK_EM * sizes[i] + INK_ROUND_PX) / 2
-    const reach = reachPx((l.widthEm * sizes[i] + (l.fixedPx ?? 0)) / 2, space)
+    const reach = reachPx(widthAt(l, sizes[i], cut) / 2, space)
     lo = Math.max(lo, -reach - (centre - ink))
     hi = Math.min(hi, reach - (centre + ink))
   })
@@ -91,45 +98,44 @@ export function stackShift(lines: RingLine[], sizes: number[], space: RingSpace)
   return Math.min(Math.max(0, lo), hi)
 }
 
+/** The largest value in [low, high] for which `ok` holds, `ok(low)` holding. */
+function largest(low: number, high: number, ok: (x: number) => boolean): number {
+  if (ok(high)) return high
+  for (let k = 0; k < 24; k++) {
+    const x = (low + high) / 2
+    if (ok(x)) low = x
+    else high = x
+  }
+  return low
+}
+
 /**
  * Sizes for the lines: all at their own size when they fit; else every line that does not fit
- * shrinks by one factor (none below its smallest), then each grows back as far as the others allow.
+ * shrinks by one factor (none below its smallest), then each grows back as far as the others
+ * allow. When even the smallest sizes are too wide, the lines that may be cut are cut short.
  */
 export function fitRingLines(lines: RingLine[], space: RingSpace): RingFit {
-  const shiftOf = (sizes: number[]) => stackShift(lines, sizes, space)
   const scaled = (t: number) => lines.map((l) => Math.min(l.basePx, Math.max(l.minPx, l.basePx * t)))
+  let cut = 1
+  const fits = (sizes: number[]) => stackShift(lines, sizes, space, cut) !== undefined
   let sizes = scaled(1)
-  if (shiftOf(sizes) === undefined) {
-    let lo = 0
-    let hi = 1
-    for (let k = 0; k < 24; k++) {
-      const t = (lo + hi) / 2
-      if (shiftOf(scaled(t)) !== undefined) lo = t
-      else hi = t
-    }
-    sizes = scaled(lo)
-    if (shiftOf(sizes) !== undefined) {
+  if (!fits(sizes)) {
+    sizes = scaled(0)
+    if (fits(sizes)) sizes = scaled(largest(0, 1, (t) => fits(scaled(t))))
+    else if (stackShift(lines, sizes, space, 0) !== undefined) cut = largest(0, 1, (c) => stackShift(lines, sizes, space, c) !== undefined)
+    if (fits(sizes)) {
       lines.forEach((l, i) => {
-        const at = (px: number) => shiftOf(sizes.map((s, j) => (j === i ? px : s))) !== undefined
-        if (at(l.basePx)) {
-          sizes[i] = l.basePx
-          return
-        }
-        let low = sizes[i]
-        let high = l.basePx
-        for (let k = 0; k < 20; k++) {
-          const px = (low + high) / 2
-          if (at(px)) low = px
-          else high = px
-        }
-        sizes[i] = low
+        // A line cut short stays at its smallest size.
+        if (l.cut && cut < 1) return
+        sizes[i] = largest(sizes[i], l.basePx, (px) => fits(sizes.map((s, j) => (j === i ? px : s))))
       })
     }
   }
   // Rounded down to a hundredth, which only makes room.
   sizes = sizes.map((s) => Math.floor(s * 100 + 1e-6) / 100)
-  const shift = shiftOf(sizes)
-  return { sizes, shiftPx: shift ?? 0, fits: shift !== undefined }
+  cut = Math.floor(cut * 1000) / 1000
+  const shift = stackShift(lines, sizes, space, cut)
+  return { sizes, widths: lines.map((l, i) => widthAt(l, sizes[i], cut)), shiftPx: shift ?? 0, fits: shift !== undefined }
 }
 
 /** A configured text as a line: its own size (the inherited one when it sets none) and line height. */
@@ -137,7 +143,8 @@ export function textLine(cfg: TextConfig | undefined, inheritedPx: number, minPx
   const basePx = toNum(cfg?.fontSize) ?? inheritedPx
   const linePx = toNum(cfg?.lineHeight)
   const text = shownText(cfg?.text) ?? ''
-  return { basePx, minPx: Math.min(minPx, basePx), lineEm: linePx !== undefined && basePx > 0 ? linePx / basePx : INK_EM, widthEm: textEm(text), gapPx }
+  const lineEm = linePx !== undefined && basePx > 0 ? linePx / basePx : INK_EM
+  return { basePx, minPx: Math.min(minPx, basePx), lineEm, widthEm: textEm(text), gapPx, cut: true }
 }
 
 /** The configured text drawn at `px`: size and line height scale together; as configured when nothing shrank. */
@@ -146,3 +153,6 @@ export function textAt(cfg: TextConfig | undefined, line: RingLine, px: number):
   const linePx = toNum(cfg.lineHeight)
   return { ...cfg, fontSize: px, lineHeight: linePx === undefined ? undefined : Math.floor(line.lineEm * px * 100) / 100 }
 }
+
+/** The first line's box width: what the fit gives it, with a pixel for the text's own rounding, so that only a line cut short shows its ellipsis. */
+export const titleMaxPx = (fit: RingFit) => Math.ceil(fit.widths[0] ?? 0) + 1

@@ -5,7 +5,7 @@ import Text from '@/components/common/text'
 import type { Style1Settings } from '@/utils/moduleConfig/allModule/header2'
 import { utils } from '@/utils/utils'
 import { useGoalsPage } from '../dailyGoals/useGoalsPage'
-import { DIGIT_EM, fitRingLines, textAt, textLine, type RingLine } from '../shared/countFit'
+import { DIGIT_EM, fitRingLines, textAt, titleMaxPx, textLine, type RingLine } from '../shared/countFit'
 import { useRemPx } from '../shared/hooks'
 import { toNumber } from '../shared/numbers'
 import type { RingPaint } from '../shared/ring'
@@ -73,7 +73,7 @@ export default function Header({ config }: { config: Style1Settings }) {
         <div className={styles.content} style={ringVars}>
           <canvas {...canvasProps} id="canvas_1" className={styles.canvas} />
           <div className={ringStyles.centre} style={{ transform: `translateY(${fit.shiftPx}px)` }}>
-            <Text className={styles.title} config={textAt(config.headerTite, title, titlePx)} />
+            <Text className={styles.title} config={textAt(config.headerTite, title, titlePx)} style={{ maxWidth: titleMaxPx(fit) }} />
             <div className={styles.count} style={colour}>
               <span className={styles.number} style={{ fontSize: numberPx, lineHeight: `${numberPx * COUNT_LINE_EM}px` }}>
                 {step}

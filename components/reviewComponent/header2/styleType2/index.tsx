@@ -5,7 +5,7 @@ import { defaultConfig2, type Style2Settings } from '@/utils/moduleConfig/allMod
 import { STATIC_HOST } from '@/utils/settings'
 import { useGoalsPage } from '../dailyGoals/useGoalsPage'
 import { chineseDate } from '../shared/dates'
-import { DIGIT_EM, fitRingLines, textAt, textEm, textLine, type RingLine } from '../shared/countFit'
+import { DIGIT_EM, fitRingLines, textAt, titleMaxPx, textEm, textLine, type RingLine } from '../shared/countFit'
 import { useRemPx } from '../shared/hooks'
 import { toNumber } from '../shared/numbers'
 import type { RingPaint } from '../shared/ring'
@@ -86,7 +86,7 @@ export default function StyleType2({ config }: { config: Style2Settings }) {
         <div className={styles.ring}>
           <canvas {...canvasProps} id="canvas_2" className={styles.canvas} />
           <div className={ringStyles.centre} style={{ transform: `translateY(${fit.shiftPx}px)` }}>
-            <Text className={styles.title} config={textAt(config.headerTite, title, titlePx)} />
+            <Text className={styles.title} config={textAt(config.headerTite, title, titlePx)} style={{ maxWidth: titleMaxPx(fit) }} />
             <div className={styles.count} style={{ fontSize: countPx, lineHeight: `${countPx * COUNT_LINE_EM}px` }}>
               {step}
             </div>
