@@ -131,7 +131,8 @@ describe('style 4: three-day targets', () => {
     expect(text).toMatch(/3月05日[\s\S]*4321\s*步数/)
     expect(await rows(p.page)).toMatch(/昨天\s*8000\s*步数\s*3-03\s*1200\s*步数\s*3-02\s*0\s*步数/)
     const fill = await circles(module(p.page).locator('#card1'))
-    expect(fill.map((c) => c.percent)).toEqual([expect.closeTo(133.333, 2), 0, 0])
+    // 8000 of 6000 draws the full circle, not the kit's wrapped two thirds.
+    expect(fill.map((c) => c.percent)).toEqual([100, 0, 0])
     expect(fill[0].fill).toBe('#ff6d62')
     await p.close()
   })

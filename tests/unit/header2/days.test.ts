@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { dateLine, dayKeys, formatZero, mayStoreCount, readDays, rowLabel, rowPercent } from '@/components/reviewComponent/header2/styleType4/days'
+import {
+  dateLine,
+  dayKeys,
+  formatZero,
+  mayStoreCount,
+  readDays,
+  rowLabel,
+  rowPercent,
+  drawnPercent,
+} from '@/components/reviewComponent/header2/styleType4/days'
 import { chineseDate, dayKey, daysBefore } from '@/components/reviewComponent/header2/shared/dates'
 
 const store = (items: Record<string, string>) => ({ getItem: (k: string) => (k in items ? items[k] : null) })
@@ -74,12 +83,17 @@ describe('stored days', () => {
     expect(readDays(broken, Date.now()).todayTarget).toBe(0)
   })
 
+  // The circle draws the share capped at a full circle.
   it.each([
-    [8000, 6000, 133.333],
-    [3000, 6000, 50],
-    [3000, 0, 0],
-    [0, 6000, 0],
-  ])('a day of %i steps against %i reaches %f%%', (step, target, percent) => {
+    [8000, 6000, 133.333, 100],
+    [12000, 6000, 200, 100],
+    [6000, 6000, 100, 100],
+    [3000, 6000, 50, 50],
+    [3000, 0, 0, 0],
+    [0, 6000, 0, 0],
+    [-600, 6000, -10, 0],
+  ])('a day of %i steps against %i reaches %f%%, drawn as %f', (step, target, percent, drawn) => {
     expect(rowPercent(step, target)).toBeCloseTo(percent, 3)
+    expect(drawnPercent(step, target)).toBeCloseTo(drawn, 3)
   })
 })

@@ -5,7 +5,7 @@ import { defaultConfig2, type Style2Settings } from '@/utils/moduleConfig/allMod
 import { STATIC_HOST } from '@/utils/settings'
 import { useGoalsPage } from '../dailyGoals/useGoalsPage'
 import { chineseDate } from '../shared/dates'
-import { countFontPx } from '../shared/countFit'
+import { DIGIT_EM, fitRingLines, textAt, titleMaxPx, textEm, textLine, type RingLine } from '../shared/countFit'
 import { useRemPx } from '../shared/hooks'
 import { toNumber } from '../shared/numbers'
 import type { RingPaint } from '../shared/ring'
@@ -22,9 +22,17 @@ export const TRACK_DELAY_MS = 100
 
 const picture = (name: string) => `${STATIC_HOST}/web_static_assets/reviewComponent/header29/${name}`
 
-/** The count's size, and the ring's opening: canvas pixels at 0.05rem, the inner edge at radius 90. */
+/** The ring's opening: canvas pixels at 0.05rem, the inner edge at radius 90. */
+const OPENING_REM = 4.5
+/** The count's and the goal line's own sizes and line heights. */
 const COUNT_PX = 30
-const OPENING_REM = 9
+const COUNT_LINE_EM = 36 / 30
+const GOAL_PX = 12
+const GOAL_LINE_EM = 16 / 12
+/** Room on each side of a line inside the ring, and the smallest sizes a line is made. */
+const SIDE_ROOM_REM = 0.4
+const MIN_COUNT_PX = 12
+const MIN_TEXT_PX = 9
 
 /** A gradient end as configured: a text, none for "", the style's default for anything that is no text. */
 const barColour = (value: unknown, fallback: string | undefined) => (value === '' ? undefined : (nonEmpty(value) ?? fallback))
@@ -52,7 +60,13 @@ export default function StyleType2({ config }: { config: Style2Settings }) {
 
   const { distance, calories } = ringFigures(step)
   const remPx = useRemPx()
-  const countPx = countFontPx({ text: String(step), basePx: COUNT_PX, openingRem: OPENING_REM, remPx })
+  const goalText = `目标${target}`
+  const title = textLine(config.headerTite, remPx, MIN_TEXT_PX)
+  const count: RingLine = { basePx: COUNT_PX, minPx: MIN_COUNT_PX, lineEm: COUNT_LINE_EM, widthEm: String(step).length * DIGIT_EM }
+  const goal: RingLine = { basePx: GOAL_PX, minPx: MIN_TEXT_PX, lineEm: GOAL_LINE_EM, widthEm: textEm(goalText) }
+  // Each line inside the opening's chord at its own height.
+  const fit = fitRingLines([title, count, goal], { openingPx: OPENING_REM * remPx, sidePx: SIDE_ROOM_REM * remPx })
+  const [titlePx, countPx, goalPx] = fit.sizes
   return (
     <>
       <Box className={styles.header} config={config.bgConfig}>
@@ -71,12 +85,14 @@ export default function StyleType2({ config }: { config: Style2Settings }) {
         </div>
         <div className={styles.ring}>
           <canvas {...canvasProps} id="canvas_2" className={styles.canvas} />
-          <div className={ringStyles.centre}>
-            <Text className={styles.title} config={config.headerTite} />
-            <div className={styles.count} style={{ fontSize: countPx }}>
+          <div className={ringStyles.centre} style={{ transform: `translateY(${fit.shiftPx}px)` }}>
+            <Text className={styles.title} config={textAt(config.headerTite, title, titlePx)} style={{ maxWidth: titleMaxPx(fit) }} />
+            <div className={styles.count} style={{ fontSize: countPx, lineHeight: `${countPx * COUNT_LINE_EM}px` }}>
               {step}
             </div>
-            <div className={styles.goal}>目标{target}</div>
+            <div className={styles.goal} style={{ fontSize: goalPx, lineHeight: `${goalPx * GOAL_LINE_EM}px` }}>
+              {goalText}
+            </div>
           </div>
         </div>
         <div className={styles.footer}>

@@ -75,4 +75,12 @@ export function rowPercent(step: number, tarStep: number): number {
   return tarStep !== 0 ? (step / tarStep) * 100 : 0
 }
 
+/**
+ * The share the day's circle draws: the kit's dash pattern repeats past 100 (133 would draw two
+ * thirds, 200 nothing), so a day over its target draws the full circle.
+ */
+export function drawnPercent(step: number, tarStep: number): number {
+  return Math.min(100, Math.max(0, rowPercent(step, tarStep)))
+}
+
 export const SLIDER_MAX = 12000

@@ -9,7 +9,7 @@ import { showKitToast } from '@/utils/ui/kitToast'
 import { daysBefore } from '../shared/dates'
 import { observe, onStepTag, useAlive, useOnScreen, useStepFetcher } from '../shared/hooks'
 import SizedButton from '../shared/SizedButton'
-import { dateLine, dayKeys, mayStoreCount, readDays, rowPercent, SLIDER_MAX, type DayRow } from './days'
+import { dateLine, dayKeys, drawnPercent, mayStoreCount, readDays, SLIDER_MAX, type DayRow } from './days'
 import styles from './index.module.css'
 
 // The target slider is on the back face: its code loads when the card first turns.
@@ -109,7 +109,7 @@ export default function StyleType4({ config }: { config: Style4Settings }) {
                   <span className={styles.rowUnit}>步数</span>
                 </span>
                 <ProgressCircle
-                  percent={rowPercent(row.step, row.tarStep)}
+                  percent={drawnPercent(row.step, row.tarStep)}
                   style={{ '--size': '20px', '--track-width': '3px', '--track-color': '#f2f2f2', '--fill-color': colour } as CSSProperties}
                 />
               </div>
