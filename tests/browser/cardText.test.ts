@@ -59,6 +59,9 @@ const CASES: Case[] = [
   { name: 'jump rope 2, two-line title', module: rope(2, ropeTitle(LONG.slice(0, 24))), boxes: '[class*="_card2"]' },
   { name: 'jump rope 2, long title', module: rope(2, ropeTitle(LONG + NUMBER)), boxes: '[class*="_card2"]' },
   { name: 'jump rope 3', module: rope(3), boxes: '[class*="_card3"]' },
+  // The figures of a day far beyond any goal, in the ring, its pill and the columns.
+  { name: 'jump rope 1, large figures', module: rope(1), boxes: '.adm-progress-circle-info, [class*="_pill"], [class*="_upper"], [class*="_lower"]' },
+  { name: 'jump rope 2, large figures', module: rope(2), boxes: '[class$="_column"], [class*="_card2"]' },
   {
     name: 'jump rope 3, long title and button',
     module: rope(3, { ...ropeTitle(LONG), startBtn: { type: 1, bgColor: '#27d693', text: LONG } }),
@@ -74,6 +77,11 @@ const CASES: Case[] = [
   },
   { name: 'section title, bar', module: section({ type: 2, textConfig: label(LONG + LONG) }), boxes: '[class*="_module1"]' },
   { name: 'section title, default', module: section({}), boxes: '[class*="_module1"]' },
+  {
+    name: 'section title, floating centred',
+    module: section({ isFloat: true, align: 2, floatTop: 0, textConfig: label(LONG + NUMBER) }),
+    boxes: '[class*="_module1"]',
+  },
   { name: 'banner 1, long title', module: banner({ styleType: 1, imgArr: [slide(LONG + LONG + NUMBER)] }), boxes: '.swiper-slide' },
   { name: 'banner 1, defaults', module: banner({ styleType: 1 }), boxes: '.swiper-slide' },
   // Under the picture the caption has no fixed box: it grows, inside the slide.
@@ -223,10 +231,14 @@ afterAll(async () => {
   await browser?.close()
 })
 
+const TODAY = new Date(2024, 0, 2, 10)
+/** Today's record: every jump-rope card of the page shows these figures. */
+const BIG_DAY = JSON.stringify({ '2024.01.02': { step: 123456789012, timelength: 98765432101, target: 987654321 } })
+
 /** Opens the page of all cases; `version` is the app version the host reports. */
-async function open(width: number, version?: string) {
+async function open(width: number, version?: string, storage?: Record<string, string>) {
   const host = version === undefined ? undefined : { getPheadString: JSON.stringify({ ...HOST_PHEAD, cversionname: version }) }
-  const p = await openDrawn(browser, doc, { width, height: 800, host })
+  const p = await openDrawn(browser, doc, { width, height: 800, host, storage, clock: TODAY })
   // Every module mounted and its pictures drawn, so their sizes are final.
   await p.page
     .locator(`${nth(CASES.length)} .swiper-slide`)
@@ -260,6 +272,14 @@ describe.each(WIDTHS)('at %i px wide', (width) => {
     const p = await open(width)
     expect(await allFaults(p.page, width)).toEqual({})
     expect(await p.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width)
+    await p.close()
+  })
+
+  it('large jump-rope figures stay in the ring, the pill and the columns', async () => {
+    const p = await open(width, undefined, { module_336_list: BIG_DAY })
+    await p.page.getByText('目标987654321').first().waitFor()
+    const report = await allFaults(p.page, width)
+    expect(Object.fromEntries(Object.entries(report).filter(([name]) => name.startsWith('jump rope')))).toEqual({})
     await p.close()
   })
 
