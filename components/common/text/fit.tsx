@@ -24,6 +24,8 @@ const NORMAL_LINE = 1.5
 function fit(el: HTMLElement, max: number | undefined) {
   el.style.webkitLineClamp = max === undefined ? '' : String(max)
   el.style.maxHeight = ''
+  // Not laid out (under a hidden parent): nothing to measure until it is.
+  if (el.getClientRects().length === 0) return
   const cs = getComputedStyle(el)
   const line = parseFloat(cs.lineHeight) || parseFloat(cs.fontSize) * NORMAL_LINE
   const room = el.getBoundingClientRect().height
