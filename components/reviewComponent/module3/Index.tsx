@@ -1,8 +1,9 @@
 import { useMemo, type ReactNode } from 'react'
 import Box from '@/components/common/box'
 import Text from '@/components/common/text'
+import FitText from '@/components/common/text/fit'
 import { px, toNum, type StyleObject } from '@/components/common/style'
-import { defaultConfig, type BannerSlide, type BannerTile, type Module3Settings } from '@/utils/moduleConfig/allModule/module3'
+import { captionSlides, defaultConfig, type BannerSlide, type BannerTile, type Module3Settings } from '@/utils/moduleConfig/allModule/module3'
 import { mergePlain } from '@/utils/moduleConfig/merge'
 import type { ModuleProps } from '@/utils/moduleConfig/moduleTypes'
 import { isObject } from '@/utils/types'
@@ -26,12 +27,14 @@ function Picture({ slide, height, onClick, children }: SlideProps & { onClick: (
   )
 }
 
-function Title({ slide, className }: { slide: BannerSlide; className: string }) {
+/** Over the picture: cut to the lines the picture holds. Under it: as many lines as it needs. */
+function Title({ slide, className, over }: { slide: BannerSlide; className: string; over?: boolean }) {
   const title = slideTitle(slide.title)
+  const Draw = over ? FitText : Text
   return (
-    <Text className={className} config={title.config}>
+    <Draw className={className} config={title.config}>
       {title.text}
-    </Text>
+    </Draw>
   )
 }
 
@@ -39,7 +42,7 @@ function Title({ slide, className }: { slide: BannerSlide; className: string }) 
 function CoverSlide({ slide, height }: SlideProps) {
   return (
     <Picture slide={slide} height={height} onClick={() => clickBanner(slide)}>
-      <Title slide={slide} className={styles.coverTitle} />
+      <Title slide={slide} className={styles.coverTitle} over />
     </Picture>
   )
 }
@@ -73,8 +76,11 @@ export default function Index({ configs }: ModuleProps<'module3'>) {
     )
   }
 
+  // Captions under the picture stand on the page, where the default white first caption would not
+  // read: a page that sets no slides of its own gets them with page-coloured captions.
+  const own = style === 2 && cfg.imgArr === defaultConfig.imgArr ? captionSlides : cfg.imgArr
   // Any other style keeps the carousel, with empty slides.
-  const slides = asList<BannerSlide>(cfg.imgArr).map((slide) =>
+  const slides = asList<BannerSlide>(own).map((slide) =>
     style === 1 ? <CoverSlide slide={slide} height={height} /> : style === 2 ? <CaptionSlide slide={slide} height={height} /> : null
   )
   return (

@@ -1,4 +1,4 @@
-import Text from '@/components/common/text'
+import FitText from '@/components/common/text/fit'
 import type { TextConfig } from '@/utils/moduleConfig/types'
 import styles from '../index.module.css'
 
@@ -7,7 +7,7 @@ export default function BarTitle({ textConfig }: { textConfig?: TextConfig }) {
   return (
     <div className={styles.barTitle}>
       <div className={styles.bar} />
-      <Text className={styles.barText} config={textConfig} />
+      <FitText className={styles.barText} config={textConfig} />
     </div>
   )
 }

@@ -1,5 +1,5 @@
 import Icon from '@/components/common/icon'
-import Text from '@/components/common/text'
+import FitText from '@/components/common/text/fit'
 import type { IconConfig, Switch, TextConfig } from '@/utils/moduleConfig/types'
 import styles from '../index.module.css'
 
@@ -15,7 +15,7 @@ export default function TitleRow({ textConfig, showIcon, iconConfig, onClick }: 
   return (
     <div className={styles.titleRow} onClick={onClick}>
       {showIcon ? <Icon className={styles.icon} config={iconConfig ?? {}} /> : null}
-      <Text className={styles.rowText} config={textConfig} />
+      <FitText className={styles.rowText} config={textConfig} />
     </div>
   )
 }

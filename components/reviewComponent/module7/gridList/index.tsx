@@ -15,7 +15,7 @@ export default function GridList({ layout, rows, noticeOn, appVersion, onTap }: 
       {rows.map((row, i) => (
         <div key={i} className={styles[`cell${layout}`]} onClick={() => onTap(row.tool)}>
           <img className={styles[`picture${layout}`]} src={nonEmpty(row.icon)} alt="" />
-          <RowLabel className={styles.label} text={row.text} suffix={suffixOf(row.tool, noticeOn, appVersion)} />
+          <RowLabel className={`${styles.label} ${styles[`label${layout}`]}`} text={row.text} suffix={suffixOf(row.tool, noticeOn, appVersion)} />
         </div>
       ))}
     </div>

@@ -24,7 +24,7 @@ export default function RowList({ layout, rows, noticeOn, appVersion, onTap }: R
           <div key={i} className={styles[`row${layout}`]} onClick={() => onTap(row.tool)}>
             <div className={styles.rowStart}>
               <img className={styles.rowPicture} src={nonEmpty(row.icon)} alt="" />
-              <RowLabel className={styles.label} text={row.text} />
+              <RowLabel className={`${styles.label} ${styles[`label${layout}`]}`} text={row.text} />
             </div>
             {status === undefined ? (
               <img className={styles[`arrow${layout}`]} src={ARROWS[layout]} alt="" />

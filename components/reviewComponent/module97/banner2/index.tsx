@@ -15,7 +15,9 @@ export interface Banner2Props {
 function Column({ icon, label, value }: { icon?: IconConfig; label: string; value: number }) {
   return (
     <div className={styles.column}>
-      <Icon config={icon} />
+      <div className={styles.columnIcon}>
+        <Icon config={icon} />
+      </div>
       <div className={styles.columnLabel}>{label}</div>
       <div className={styles.columnValue}>{value}</div>
     </div>

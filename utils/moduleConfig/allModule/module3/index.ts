@@ -60,6 +60,17 @@ export const defaultConfig = {
   card3List,
 }
 
+/**
+ * The default slides as style 2 draws them, with the caption under the picture on the page: the
+ * white of the first caption is meant for the picture behind it, so here it takes the caption's
+ * own dark colour. The slides are otherwise the same.
+ */
+export const captionSlides: BannerSlide[] = defaultConfig.imgArr.map((slide) => {
+  if (typeof slide.title !== 'object') return slide
+  const { color: _onPicture, ...title } = slide.title
+  return { ...slide, title }
+})
+
 export const descriptor: ModuleDescriptor = {
   name: 'module3',
   desc: '卡片/容器/banner',
