@@ -427,7 +427,8 @@ function scene(path, w, h, variant = numberIn(path)) {
 function winter(w, h) {
   const ridge = (y, a, fill) =>
     `<path d="M0 ${h * y} L${w * 0.18} ${h * (y - a)} L${w * 0.34} ${h * (y - a * 0.35)} L${w * 0.55} ${h * (y - a * 1.2)} L${w * 0.76} ${h * (y - a * 0.45)} L${w * 0.9} ${h * (y - a * 0.8)} L${w} ${h * (y - a * 0.3)} V${h * 0.8} H0 Z" fill="${fill}"/>`
-  const cap = (x, y, k) => `<path d="M${w * x} ${h * y} l${w * 0.07 * k} ${h * 0.05 * k} l-${w * 0.03 * k} -${h * 0.008} l-${w * 0.04 * k} ${h * 0.012} l-${w * 0.04 * k} -${h * 0.012} l-${w * 0.03 * k} ${h * 0.008} z" fill="#ffffff"/>`
+  const cap = (x, y, k) =>
+    `<path d="M${w * x} ${h * y} l${w * 0.07 * k} ${h * 0.05 * k} l-${w * 0.03 * k} -${h * 0.008} l-${w * 0.04 * k} ${h * 0.012} l-${w * 0.04 * k} -${h * 0.012} l-${w * 0.03 * k} ${h * 0.008} z" fill="#ffffff"/>`
   const pine = (x, base, k) =>
     `<path d="M${w * x} ${h * (base - 0.12 * k)} l${w * 0.05 * k} ${h * 0.07 * k} h-${w * 0.025 * k} l${w * 0.04 * k} ${h * 0.05 * k} h-${w * 0.13 * k} l${w * 0.04 * k} -${h * 0.05 * k} h-${w * 0.025 * k} z" fill="#2f5d50"/>`
   const body = [
