@@ -26,10 +26,13 @@ interface Line {
   box: { x: number; y: number; width: number; height: number }
 }
 
-/** Marks the texts over pictures (made transparent) and gives the lines now fully in the viewport. */
+/**
+ * Gives the lines over pictures now fully in the viewport and makes their texts transparent; a
+ * text keeps its own colour for later readings (scrolled, or on another slide).
+ */
 function linesInView(): Line[] {
-  const w = window as unknown as { __inkMarked?: Map<Text, number> }
-  const marked = (w.__inkMarked ??= new Map())
+  const w = window as unknown as { __inkColours?: Map<Text, string> }
+  const colours = (w.__inkColours ??= new Map())
   const vw = innerWidth
   const vh = innerHeight
   const pictureOf = (el: Element): string | null => {
@@ -71,13 +74,17 @@ function linesInView(): Line[] {
         if (picture !== null) break
       }
       if (!picture) return
-      if (!marked.has(node)) marked.set(node, marked.size)
-      const [r0, g0, b0, a0 = 1] = cs.color.match(/[\d.]+/g)!.map(Number)
+      if (!colours.has(node)) colours.set(node, cs.color)
+      const [r0, g0, b0, a0 = 1] = colours
+        .get(node)!
+        .match(/[\d.]+/g)!
+        .map(Number)
       let opacity = 1
       for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity)
       const colour: [number, number, number, number] = [r0, g0, b0, a0 * opacity]
-      const size = parseFloat(cs.fontSize)
+      // A text drawn in a transparent colour is not drawn.
       if (colour[3] < 0.05) return
+      const size = parseFloat(cs.fontSize)
       out.push({
         text: text.slice(0, 24),
         picture: picture.split('?')[0].split('/').pop()!,
@@ -87,7 +94,7 @@ function linesInView(): Line[] {
       })
     })
   }
-  for (const node of marked.keys()) {
+  for (const node of colours.keys()) {
     const el = node.parentElement as HTMLElement | null
     if (el && el.style.getPropertyValue('color') !== 'transparent') {
       el.style.setProperty('color', 'transparent', 'important')
@@ -184,7 +191,21 @@ async function swipeKit(page: Page, step: number) {
     await page.mouse.down()
     for (let k = 1; k <= 10; k++) await page.mouse.move(track.x + track.width * (0.3 - 0.06 * k), track.y)
     await page.mouse.up()
-    await page.waitForTimeout(700)
+    // Until the track and its slides (which change size as they turn current) stand still.
+    let last = ''
+    for (let k = 0; k < 40; k++) {
+      await page.waitForTimeout(100)
+      const now = await page.evaluate(
+        (n) =>
+          Array.from(document.querySelectorAll('.adm-swiper')[n].querySelectorAll('*'), (e) => {
+            const r = e.getBoundingClientRect()
+            return [r.left, r.top, r.width, r.height].join()
+          }).join(),
+        n
+      )
+      if (now === last) break
+      last = now
+    }
   }
 }
 
