@@ -39,6 +39,10 @@ function segmentDistance(px, py, [ax, ay], [bx, by]) {
   return Math.hypot(px - ax - t * dx, py - ay - t * dy)
 }
 
+/** The fog picture's size: the widest and the tallest phone screen, in CSS pixels. */
+export const FOG_WIDTH = 414
+export const FOG_HEIGHT = 896
+
 /** File name -> () => [width, height, RGBA pixels]. */
 export const animationPictures = {
   // A soft round flake.
@@ -104,18 +108,20 @@ export const animationPictures = {
     }
     return [f, f * frames, out]
   },
-  // A soft fog band whose top and bottom edges meet, so two bands stack without a seam.
+  // A soft fog band whose top and bottom edges meet, so two bands stack without a seam. The bands
+  // stand one picture-height apart and each is drawn the picture's size, so the picture is as
+  // tall as the tallest screen and as wide as the widest: no unfogged strip, no bare right edge.
   'fog.png': () => {
-    const w = 480
-    const h = 360
+    const w = FOG_WIDTH
+    const h = FOG_HEIGHT
     // Waves with whole periods across the band and up it, crossing so they make patches, not streaks.
     const waves = [
       [1, 1, 0.16, 0.3],
-      [1, -2, 0.14, 1.7],
+      [2, -1, 0.12, 1.7],
       [2, 1, 0.1, 4.1],
-      [3, -3, 0.08, 2.6],
-      [4, 5, 0.05, 5.3],
-      [6, -4, 0.04, 0.9],
+      [4, -2, 0.08, 2.6],
+      [5, 3, 0.05, 5.3],
+      [7, -3, 0.04, 0.9],
     ]
     const coverage = (x, y) => {
       let v = 0

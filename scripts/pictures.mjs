@@ -326,8 +326,8 @@ function weather(path) {
  * A wide or tall background in the theme: soft gradient, large pale circles, hills at the foot.
  * `strong` takes the theme's full colours; `ink` two dark shades that keep white text readable.
  */
-function background(path, t, w, h, { strong = false, ink = null, hillsAt = 0.7, fade = false } = {}) {
-  const [top, bottom] = ink ?? (strong ? [t.main, t.deep] : [t.soft, '#ffffff'])
+function background(path, t, w, h, { strong = false, ink = null, hillsAt = 0.7, fade = false, whiteTop = false } = {}) {
+  const [top, bottom] = ink ?? (strong ? [t.main, t.deep] : whiteTop ? ['#ffffff', t.soft] : [t.soft, '#ffffff'])
   const lift = ink ? [0.05, 0.04] : strong ? [0.16, 0.12] : [0.5, 0.45]
   const hillColours = ink ? ['#00000014', '#0000001f'] : strong ? ['#ffffff33', '#ffffff26'] : [t.main + '22', t.main + '33']
   const defs =
@@ -346,7 +346,7 @@ function background(path, t, w, h, { strong = false, ink = null, hillsAt = 0.7, 
     `<rect width="${w}" height="${h}" fill="url(#sky)"/>`,
     circle(w * 0.86, h * 0.14, Math.min(w, h) * 0.28, '#ffffff', lift[0]),
     circle(w * 0.1, h * 0.32, Math.min(w, h) * 0.16, '#ffffff', lift[1]),
-    hills(w, h, hillColours, hillsAt),
+    hillsAt === null ? '' : hills(w, h, hillColours, hillsAt),
   ].join('')
   return svg(w, h, fade ? `<g mask="url(#m)">${body}</g>` : body, defs)
 }
@@ -419,6 +419,46 @@ function scene(path, w, h, variant = numberIn(path)) {
   )
 }
 
+/**
+ * The diary's second card: a winter day. Its texts (month names at the top right, the day count
+ * low in the middle over the progress bar) are a warm brown, so the sky's top and the snow field
+ * they stand on are white; the colour keeps to the band of mountains between them.
+ */
+function winter(w, h) {
+  const ridge = (y, a, fill) =>
+    `<path d="M0 ${h * y} L${w * 0.18} ${h * (y - a)} L${w * 0.34} ${h * (y - a * 0.35)} L${w * 0.55} ${h * (y - a * 1.2)} L${w * 0.76} ${h * (y - a * 0.45)} L${w * 0.9} ${h * (y - a * 0.8)} L${w} ${h * (y - a * 0.3)} V${h * 0.8} H0 Z" fill="${fill}"/>`
+  const cap = (x, y, k) =>
+    `<path d="M${w * x} ${h * y} l${w * 0.07 * k} ${h * 0.05 * k} l-${w * 0.03 * k} -${h * 0.008} l-${w * 0.04 * k} ${h * 0.012} l-${w * 0.04 * k} -${h * 0.012} l-${w * 0.03 * k} ${h * 0.008} z" fill="#ffffff"/>`
+  const pine = (x, base, k) =>
+    `<path d="M${w * x} ${h * (base - 0.12 * k)} l${w * 0.05 * k} ${h * 0.07 * k} h-${w * 0.025 * k} l${w * 0.04 * k} ${h * 0.05 * k} h-${w * 0.13 * k} l${w * 0.04 * k} -${h * 0.05 * k} h-${w * 0.025 * k} z" fill="#2f5d50"/>`
+  const body = [
+    `<rect width="${w}" height="${h}" fill="url(#sky)"/>`,
+    circle(w * 0.24, h * 0.3, w * 0.08, '#ffe3a3'),
+    ridge(0.62, 0.2, '#aebfd3'),
+    cap(0.55, 0.42, 1.3),
+    cap(0.18, 0.42, 0.9),
+    ridge(0.7, 0.12, '#8197b2'),
+    cap(0.34, 0.658, 0.8),
+    cap(0.9, 0.644, 0.7),
+    // The snow field, white from well above the day count down to the foot.
+    `<path d="M0 ${h * 0.72} C${w * 0.3} ${h * 0.69} ${w * 0.6} ${h * 0.75} ${w} ${h * 0.71} V${h} H0 Z" fill="#ffffff"/>`,
+    pine(0.1, 0.74, 1),
+    pine(0.86, 0.735, 0.8),
+    pine(0.95, 0.745, 0.6),
+    `<path d="M0 ${h * 0.955} C${w * 0.3} ${h * 0.94} ${w * 0.6} ${h * 0.97} ${w} ${h * 0.95} V${h} H0 Z" fill="#eef3f8"/>`,
+  ]
+  return svg(
+    w,
+    h,
+    body.join(''),
+    linear('sky', [
+      [0, '#ffffff'],
+      [0.26, '#ffffff'],
+      [0.6, '#f3e6d3'],
+    ])
+  )
+}
+
 function temple(cx, base, size) {
   const k = size / 100
   return `<g transform="translate(${cx - 50 * k} ${base - 80 * k}) scale(${k})" fill="#b5442e">
@@ -483,22 +523,35 @@ function flower(path, w, h) {
 
 /** Banner slides and tiles: a scene in the theme with a large pale glyph. */
 const TILE_GLYPHS = ['foot', 'flame', 'person', 'star']
-function banner(path, t, w, h, { glyph: glyphName, at = [w * 0.86, h * 0.74], size = h * 0.4 } = {}) {
+const BANNER_HUES = [
+  ['#ff9a6b', '#ff6f61'],
+  ['#54d29a', '#22a877'],
+  ['#6bb7ff', '#3f7fe0'],
+  ['#b59cff', '#7d63e8'],
+]
+// For white texts: the same hues deep enough that white (and white at 0.6 under a veil) reads on them.
+const DEEP_HUES = [
+  ['#9c4522', '#76301a'],
+  ['#17664b', '#0f4a36'],
+  ['#2a5598', '#1c3c70'],
+  ['#53409f', '#3a2b7a'],
+]
+/**
+ * `deep`: the slide carries white text, so the hues are deep, the light shapes faint and the
+ * glyph a dark silhouette, which only adds to the text's contrast wherever the text falls.
+ */
+function banner(path, t, w, h, { glyph: glyphName, at = [w * 0.86, h * 0.74], size = h * 0.4, deep = false } = {}) {
   const n = numberIn(path)
-  const hues = [
-    ['#ff9a6b', '#ff6f61'],
-    ['#54d29a', '#22a877'],
-    ['#6bb7ff', '#3f7fe0'],
-    ['#b59cff', '#7d63e8'],
-  ][(n - 1) % 4]
+  const hues = (deep ? DEEP_HUES : BANNER_HUES)[(n - 1) % 4]
   const g = glyphName ?? TILE_GLYPHS[(n - 1) % TILE_GLYPHS.length]
   const [gx, gy] = at
+  const [glyphColour, glyphOpacity] = deep ? ['#000000', 0.22] : ['#ffffff', 0.85]
   const body =
     `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
-    circle(w * 0.16, h * 0.2, h * 0.32, '#ffffff', 0.14) +
-    circle(w * 0.92, h * 0.95, h * 0.45, '#ffffff', 0.12) +
-    hills(w, h, ['#ffffff22', '#ffffff30'], 0.72) +
-    glyph(g, { x: gx - size / 2, y: gy - size / 2, size, color: '#ffffff', width: 1.6, inner: hues[1] }).replace('<g ', '<g opacity="0.85" ')
+    circle(w * 0.16, h * 0.2, h * 0.32, '#ffffff', deep ? 0.05 : 0.14) +
+    circle(w * 0.92, h * 0.95, h * 0.45, '#ffffff', deep ? 0.04 : 0.12) +
+    hills(w, h, deep ? ['#00000018', '#00000022'] : ['#ffffff22', '#ffffff30'], 0.72) +
+    glyph(g, { x: gx - size / 2, y: gy - size / 2, size, color: glyphColour, width: 1.6, inner: hues[1] }).replace('<g ', `<g opacity="${glyphOpacity}" `)
   return svg(
     w,
     h,
@@ -601,14 +654,19 @@ const KINDS = [
   [/header29\/bg/, (p, t) => background(p, t, 750, 1500, { hillsAt: 0.85 })],
   [/header22_bg/, (p, t) => background(p, t, 400, 320, { hillsAt: 0.72 })],
   [/module208_top_bg/, (p, t) => background(p, t, 750, 420, { strong: true, hillsAt: 0.66 })],
-  [/green_bg_qx_hasmask/, (p, t) => background(p, t, 400, 420, { hillsAt: 0.22, fade: true })],
-  [/zelDiary\/bg_/, (p) => scene(p, 580, 894, numberIn(p) === 1 ? 1 : 4)],
-  [/cardBg/, (p, t) => background(p, t, 528, 614, { hillsAt: 0.75 })],
+  // Style 6's grey units and green link sit on its top part: white there, the theme below.
+  [/green_bg_qx_hasmask/, (p, t) => background(p, t, 400, 420, { hillsAt: 0.5, fade: true, whiteTop: true })],
+  [/zelDiary\/bg_1/, (p) => scene(p, 580, 894, 1)],
+  [/zelDiary\/bg_/, () => winter(580, 894)],
+  // The card's name and place stand on its lower part, grey on white: no hills there.
+  [/cardBg/, (p, t) => background(p, t, 528, 614, { hillsAt: null })],
   // Slides and tiles are cut to the slot from the left: their glyph stays within the narrowest one.
+  // The first slide's caption is white by default, over the picture's top left.
+  [/banner_img1/, (p, t) => banner(p, t, 400, 164, { at: [230, 100], size: 82, deep: true })],
   [/banner_img\d/, (p, t) => banner(p, t, 400, 164, { at: [230, 74], size: 82 })],
   [/module3\/banner\d/, (p, t) => banner(p, t, 190, 164, { at: [70, 74], size: 74 })],
-  // The reminder tiles carry their title in the middle: the glyph keeps to the corner.
-  [/banner_bg\d/, (p, t) => banner(p, t, 280, 180, { glyph: REMINDER_GLYPHS[(numberIn(p) - 1) % 4] })],
+  // The reminder tiles carry a white title and a paler subtitle in the middle, under a veil.
+  [/banner_bg\d/, (p, t) => banner(p, t, 280, 180, { glyph: REMINDER_GLYPHS[(numberIn(p) - 1) % 4], deep: true })],
   [/module335\/banner/, (p, t) => jumper(p, t, 230, 180)],
   [/panda_img1/, (p) => panda(p, 304, 400)],
   [/panda_img/, (p) => panda(p, 304, 304)],
@@ -620,7 +678,8 @@ const KINDS = [
   [/title_img/, (p, t) => ribbon(p, t, 300, 64)],
   [/emoji_\d|mood_icon\d/, (p) => face(p)],
   [/weather_icon\d|sunny_icon/, (p) => weather(p)],
-  [/loading/, () => spinner(96)],
+  // Drawn at its own size in the loading box above a text line: small enough for the box at 320 wide.
+  [/loading/, () => spinner(48)],
   [/step_ball|ball\./, (p, t) => ball(p, t, 112)],
   [/person/, (p, t) => avatar(p, t, 64)],
   [/./, (p, t) => icon(p, t)],
@@ -648,10 +707,11 @@ async function render(path) {
   const animation = animationPictures[path.slice(ANIMATION.length)]
   if (path.startsWith(ANIMATION) && animation) {
     const [width, height, pixels] = animation()
-    // Soft alpha ramps: full colour depth, no palette.
-    return sharp(Buffer.from(pixels), { raw: { width, height, channels: 4 } })
-      .png({ compressionLevel: 9 })
-      .toBuffer()
+    const image = sharp(Buffer.from(pixels), { raw: { width, height, channels: 4 } })
+    // The fog is one colour at soft alphas over a whole screen: a palette of alpha steps keeps it
+    // small, the steps too fine to see through its low opacity. Particles keep full depth.
+    if (/fog/.test(path)) return image.png({ palette: true, colours: 32, dither: 0, compressionLevel: 9, effort: 10 }).toBuffer()
+    return image.png({ compressionLevel: 9 }).toBuffer()
   }
   return encode(sharp(Buffer.from(drawing(path))), path)
 }

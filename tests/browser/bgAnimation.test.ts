@@ -141,10 +141,10 @@ describe('each animation with its default look', () => {
       async (p) => {
         // Its loop runs from the start; the bands join the first frame after the picture has loaded.
         const ops = await waitForOps(p, 'drawImage', 2, FRAME)
-        // The picture is 480 × 360; a band is its left part as wide as the canvas.
+        // The picture is 414 × 896; a band is its left part as wide as the canvas.
         expect(ops.filter((o) => o.op === 'drawImage').map((o) => o.a)).toEqual([
-          [0, 0, 360, 360, 0, 0, 360, 360],
-          [0, 0, 360, 360, 0, 360, 360, 360],
+          [0, 0, 360, 896, 0, 0, 360, 896],
+          [0, 0, 360, 896, 0, 896, 360, 896],
         ])
       },
     ],

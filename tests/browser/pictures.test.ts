@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DynamicComponents } from '../../components/reviewComponent/registry'
 import { settingsFiles } from '../../scripts/picture-addresses.mjs'
 import { launchBrowser, openPage, PAGES, settle, writeTestPage } from './harness'
+import { inkOverPictures } from './pictureInk'
 
 const PICTURE = /\.(png|jpe?g|webp|gif|svg)(\?|$)/i
 
@@ -108,4 +109,65 @@ describe('pictures', () => {
     expect(entries.module240).toHaveLength(1)
     expect(entries.module4).toHaveLength(9)
   })
+})
+
+/**
+ * Texts drawn over pictures read on our stand-ins where each text sits: 4.5:1, 3:1 for large
+ * text, or a little short of the best that the text's own colour reaches on white (or black)
+ * when that is less. Each shipped page, and each module type in each style at its defaults.
+ */
+describe('texts over pictures', () => {
+  // On purpose: texts whose colour the settings fix for another place than where they stand.
+  const EXEMPT = [
+    {
+      doc: 'module3 style 2',
+      text: '生命无止境，运动无极限',
+      why: "the first slide's caption is white by default for style 1, over its picture; style 2 sets it under the slide on the page background",
+    },
+  ]
+
+  /** Up to `n` at once: enough to keep the browser busy, few enough that drags and timers keep their pace. */
+  async function pooled<T, R>(items: T[], n: number, run: (item: T) => Promise<R>): Promise<R[]> {
+    const out: R[] = []
+    let next = 0
+    await Promise.all(
+      Array.from({ length: n }, async () => {
+        while (next < items.length) {
+          const i = next++
+          out[i] = await run(items[i])
+        }
+      })
+    )
+    return out
+  }
+
+  it.each([320, 414])(
+    'read at %i wide',
+    async (width) => {
+      const docs: [string, string][] = Object.entries(PAGES).map(([name, id]) => [`the ${name} page`, id])
+      for (const [name, list] of Object.entries(entries)) {
+        for (const entry of list) {
+          const label = list.length > 1 ? `${name} style ${String(Object.values(entry).pop())}` : name
+          docs.push([label, writeTestPage(`ink-${name}-${String(entry.id)}`, { configs: [entry] })])
+        }
+      }
+      const read = await pooled(docs, 4, async ([label, doc]) => {
+        const p = await openPage(browser, doc, { via: 'http', width })
+        await p.page.waitForLoadState('networkidle')
+        await settle(p.page, 400)
+        const readings = await inkOverPictures(p.page)
+        await p.close()
+        return readings.map((r) => ({ doc: label, ...r }))
+      })
+      const all = read.flat()
+      const faults = all
+        .filter((r) => r.ratio < r.needs && !EXEMPT.some((e) => e.doc === r.doc && e.text === r.text))
+        .map((r) => `${r.doc}: "${r.text}" (${r.colour}) on ${r.picture}: ${r.ratio} < ${r.needs}`)
+      expect(faults).toEqual([])
+      // The scan finds the texts it is about: the reminder tiles, the first banner slide and both diary cards.
+      const pictures = new Set(all.map((r) => r.picture))
+      for (const name of ['banner_bg1.webp', 'banner_bg4.webp', 'banner_img1.png', 'bg_1.png', 'bg_2.png', 'index_bg.png']) expect(pictures).toContain(name)
+    },
+    120_000
+  )
 })

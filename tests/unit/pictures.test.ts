@@ -65,6 +65,38 @@ describe('the stand-in pictures', () => {
   })
 })
 
+/** Root font size of a screen `width` wide (public/js/rem.js). */
+const rem = (width: number) => 10 * Math.min(width / 360, 2)
+
+describe('the pictures drawn at their own size', () => {
+  const alpha = async (path: string) => {
+    const { data, info } = await sharp(join(STATIC, path)).ensureAlpha().raw().toBuffer({ resolveWithObject: true })
+    return { at: (x: number, y: number) => data[(y * info.width + x) * 4 + 3], width: info.width, height: info.height }
+  }
+
+  it('the fog covers the tallest and widest screen, soft and seamless where its two bands meet', async () => {
+    // Two bands one picture-height apart, each the picture's size: a smaller picture leaves a bare strip.
+    const fog = await alpha('web_static_assets/morvale/module/animation/fog.png')
+    expect(fog.width).toBeGreaterThanOrEqual(414)
+    expect(fog.height).toBeGreaterThanOrEqual(896)
+    // Largest step between neighbours down the picture, the last row leading back into the first.
+    let step = 0
+    for (let x = 0; x < fog.width; x += 7) {
+      for (let y = 0; y < fog.height; y++) step = Math.max(step, Math.abs(fog.at(x, y) - fog.at(x, (y + 1) % fog.height)))
+    }
+    expect(step).toBeLessThanOrEqual(8)
+  })
+
+  it('the loading spinner fits the loading box at 320 wide above its text line', async () => {
+    const { width = 0, height = 0 } = await sharp(join(STATIC, 'oplenimg/tessaran/loading.png')).metadata()
+    const box = 9 * rem(320)
+    expect(width).toBeLessThanOrEqual(box)
+    expect(height).toBeLessThanOrEqual(box - 1.7 * rem(320))
+    // Still a spinner one can see turn.
+    expect(Math.min(width, height)).toBeGreaterThanOrEqual(32)
+  })
+})
+
 describe('the local server', () => {
   const server = withStandIn()
 
