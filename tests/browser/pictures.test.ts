@@ -117,14 +117,6 @@ describe('pictures', () => {
  * when that is less. Each shipped page, and each module type in each style at its defaults.
  */
 describe('texts over pictures', () => {
-  // On purpose: texts whose colour the settings fix for another place than where they stand.
-  const EXEMPT = [
-    {
-      doc: 'module3 style 2',
-      text: '生命无止境，运动无极限',
-      why: "the first slide's caption is white by default for style 1, over its picture; style 2 sets it under the slide on the page background",
-    },
-  ]
 
   /** Up to `n` at once: enough to keep the browser busy, few enough that drags and timers keep their pace. */
   async function pooled<T, R>(items: T[], n: number, run: (item: T) => Promise<R>): Promise<R[]> {
@@ -161,7 +153,7 @@ describe('texts over pictures', () => {
       })
       const all = read.flat()
       const faults = all
-        .filter((r) => r.ratio < r.needs && !EXEMPT.some((e) => e.doc === r.doc && e.text === r.text))
+        .filter((r) => r.ratio < r.needs)
         .map((r) => `${r.doc}: "${r.text}" (${r.colour}) on ${r.picture}: ${r.ratio} < ${r.needs}`)
       expect(faults).toEqual([])
       // The scan finds the texts it is about: the reminder tiles, the first banner slide and both diary cards.
