@@ -29,8 +29,18 @@ export const CANVAS_PICTURES = `(() => {
   };
 })()`
 
+/**
+ * Boxes whose clip cuts texts on purpose along one axis, by a class of theirs: only the part of a text
+ * inside them is checked. Boxes that scroll (overflow auto or scroll) count the same way.
+ */
+export const MOVING_WINDOWS: Array<{ axis: 'x' | 'y'; className: string; why: string }> = [
+  { axis: 'x', className: 'swiper', why: 'a carousel slides its neighbours out of its own box' },
+  { axis: 'x', className: 'adm-swiper[\\w-]*', why: "the kit's carousel slides its neighbours out of its own box" },
+  { axis: 'y', className: 'adm-picker-view-column', why: "the kit's picker wheel turns its items through its window" },
+]
+
 /** Runs in the page; returns one line per fault. */
-function findLayoutFaults({ overlaysOnly }: { overlaysOnly: boolean }): string[] {
+function findLayoutFaults({ overlaysOnly, windows }: { overlaysOnly: boolean; windows: Array<{ axis: string; className: string }> }): string[] {
   const TOL = 1
   type R = { l: number; t: number; r: number; b: number }
   const faults: string[] = []
@@ -56,12 +66,20 @@ function findLayoutFaults({ overlaysOnly }: { overlaysOnly: boolean }): string[]
     for (; el; el = el.parentElement) if (getComputedStyle(el).position === 'fixed') return el
     return null
   }
-  // Horizontal carousels slide their neighbours out of their own box by design; a picker wheel turns
-  // its items through its window. Only the part inside such a box is checked.
+  const windowOf = (axis: string) =>
+    new RegExp(
+      `(^|\\s)(${
+        windows
+          .filter((w) => w.axis === axis)
+          .map((w) => w.className)
+          .join('|') || '(?!)'
+      })(\\s|$)`
+    )
+  const [windowX, windowY] = [windowOf('x'), windowOf('y')]
   const scrollsX = (el: Element, cs: CSSStyleDeclaration) =>
-    cs.overflowX === 'auto' || cs.overflowX === 'scroll' || /(^|\s)(swiper|adm-swiper[\w-]*)(\s|$)/.test(el.getAttribute('class') ?? '')
+    cs.overflowX === 'auto' || cs.overflowX === 'scroll' || windowX.test(el.getAttribute('class') ?? '')
   const scrollsY = (el: Element, cs: CSSStyleDeclaration) =>
-    cs.overflowY === 'auto' || cs.overflowY === 'scroll' || /(^|\s)adm-picker-view-column(\s|$)/.test(el.getAttribute('class') ?? '')
+    cs.overflowY === 'auto' || cs.overflowY === 'scroll' || windowY.test(el.getAttribute('class') ?? '')
 
   /** The boxes that clip `el`'s content: itself, then its containing blocks, up to the viewport. */
   const clippers = (el: Element): Element[] => {
@@ -132,6 +150,8 @@ function findLayoutFaults({ overlaysOnly }: { overlaysOnly: boolean }): string[]
       const mid = (line.t + line.b) / 2
       let box: R = h > em ? { l: line.l, r: line.r, t: mid - em / 2, b: mid + em / 2 } : line
       let hidden = false
+      // A line cut by one box but wholly hidden by an outer one (a carousel's slide out of view) is not seen.
+      const cuts: string[] = []
       for (const c of clip) {
         const cs = getComputedStyle(c)
         const cb = paddingBox(c)
@@ -151,23 +171,30 @@ function findLayoutFaults({ overlaysOnly }: { overlaysOnly: boolean }): string[]
             break
           }
           if (lo < clo - TOL || hi > chi + TOL) {
-            if (!scrolls) faults.push(`text ${snippet(text)} in ${name(el)} ${rr(box)} is cut partway (${axis}) by ${name(c)} ${rr(cb)}`)
+            if (!scrolls) cuts.push(`text ${snippet(text)} in ${name(el)} ${rr(box)} is cut partway (${axis}) by ${name(c)} ${rr(cb)}`)
             box = axis === 'x' ? { ...box, l: Math.max(lo, clo), r: Math.min(hi, chi) } : { ...box, t: Math.max(lo, clo), b: Math.min(hi, chi) }
           }
         }
         if (hidden) break
       }
-      if (!hidden) runs.push({ node: n, text, el, layer, box })
+      if (hidden) continue
+      faults.push(...cuts)
+      runs.push({ node: n, text, el, layer, box })
     }
   }
 
-  // The first line of a text that breaks a rule is enough to name it.
-  const once = new Set<string>()
-  const push = faults.push.bind(faults)
+  // The first line of a text that breaks a rule is enough to name it (the same fault without its boxes is told once).
+  const told = new Set<string>()
+  const faultsOf = {
+    push(f: string) {
+      const key = f.replace(/\[[^\]]*\]/g, '')
+      if (!told.has(key)) faults.push(f)
+      told.add(key)
+    },
+  }
   for (const run of runs) {
     const { box, text, el, layer } = run
     const where = `text ${snippet(text)} in ${name(el)} ${rr(box)}`
-    const faultsOf = { push: (f: string) => (once.has(f.replace(/\[[^\]]*\]/g, '')) ? 0 : (once.add(f.replace(/\[[^\]]*\]/g, '')), push(f))) }
     if (box.l < -TOL || box.r > vw + TOL || (layer && (box.t < -TOL || box.b > vh + TOL))) faultsOf.push(`${where} leaves the screen (${vw}×${vh})`)
     const owner = layer ?? modules.find((m) => m.contains(el))
     if (owner && !inside(box, of(owner.getBoundingClientRect()))) {
@@ -222,12 +249,12 @@ function findLayoutFaults({ overlaysOnly }: { overlaysOnly: boolean }): string[]
     }
   }
   // One fault per text and mark (a riding icon overlaps a text at many places along its way).
-  const told = new Set<string>()
+  const toldMarks = new Set<string>()
   for (const m of marks) {
     for (const run of runs) {
       const key = `${m.what}|${run.text}|${name(run.el)}`
-      if (told.has(key) || run.layer !== m.layer || m.el.contains(run.el) || !(m.round ? meetsCircle(run.box, m.box) : overlaps(run.box, m.box))) continue
-      told.add(key)
+      if (toldMarks.has(key) || run.layer !== m.layer || m.el.contains(run.el) || !(m.round ? meetsCircle(run.box, m.box) : overlaps(run.box, m.box))) continue
+      toldMarks.add(key)
       faults.push(`text ${snippet(run.text)} in ${name(run.el)} ${rr(run.box)} overlaps the ${m.what} at ${rr(m.box)}`)
     }
   }
@@ -239,7 +266,7 @@ function findLayoutFaults({ overlaysOnly }: { overlaysOnly: boolean }): string[]
 
 /** The layout faults of the page as it stands; with `overlaysOnly`, of the texts in fixed overlays (an open dialog). */
 export function layoutFaults(page: Page, opts: { overlaysOnly?: boolean } = {}): Promise<string[]> {
-  return page.evaluate(findLayoutFaults, { overlaysOnly: opts.overlaysOnly ?? false })
+  return page.evaluate(findLayoutFaults, { overlaysOnly: opts.overlaysOnly ?? false, windows: MOVING_WINDOWS })
 }
 
 /** Waits until the text runs stop moving (pictures loaded, panels slid in), at most `ms`. */
