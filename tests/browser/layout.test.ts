@@ -113,7 +113,16 @@ async function tapFirstText(page: Page) {
 const OVERLAYS: Overlay[] = [
   { name: 'module4', what: 'detail popup', styles: [1, 2, 3, 4, 5, 9], variants: ['default', 'long text', 'long number'], tap: tapFirstText },
   { name: 'module7', what: 'log-out confirm', variants: ['default'], tap: (page) => page.getByText('退出登陆', { exact: true }).first().click() },
-  { name: 'module240', what: 'reminder dialog', variants: ['default'], tap: tapFirstText },
+  { name: 'module240', what: 'reminder dialog', variants: ['default'], tap: (page) => page.locator('[class*="_tileTitle"]').first().click() },
+  {
+    name: 'module240',
+    what: 'reminder time picker',
+    variants: ['default'],
+    tap: async (page) => {
+      await page.locator('[class*="_tileTitle"]').first().click()
+      await page.locator('[class*="_timeRow"]').click()
+    },
+  },
 ]
 
 let browser: Browser
@@ -147,7 +156,9 @@ async function faultsAtWidths(label: string, configs: Rec[], tap?: (page: Page) 
         await p.page.setViewportSize({ width, height: HEIGHT })
         await settleLayout(p.page)
       }
-      const found = await layoutFaults(p.page, { overlaysOnly: Boolean(tap) })
+      const { faults: found, texts } = await layoutFaults(p.page, { overlaysOnly: Boolean(tap) })
+      // The tap opened a panel with texts to check.
+      if (tap && !texts) out.push(`${label} @${width}: no text to check, nothing opened`)
       out.push(...found.filter((f) => !EXEMPT.some((e) => e.case.test(label) && e.fault.test(f))).map((f) => `${label} @${width}: ${f}`))
     }
     return out
@@ -155,6 +166,70 @@ async function faultsAtWidths(label: string, configs: Rec[], tap?: (page: Page) 
     await p.close()
   }
 }
+
+/** A module of the checker's own fixtures: one page-created element holding `html`. */
+const fixture = (html: string, outside = '') =>
+  `<style>body{margin:0;font:16px/20px sans-serif} .m{width:200px;margin:10px} .clamp{display:-webkit-box;-webkit-box-orient:vertical;overflow:hidden;-webkit-line-clamp:2}</style>
+  <div id="__next"><div class="p_page" style="overflow-x:hidden;min-height:100vh"><div class="p_content"><div class="m">${html}</div></div></div></div>${outside}`
+
+const LONG = '春眠不觉晓处处闻啼鸟夜来风雨声花落知多少'
+const NUMBER = '12345678901234567890123456789012'
+
+/** The checker on small documents: what it must let pass and what it must find. */
+const CHECKER_CASES: Array<[string, string, RegExp[]]> = [
+  ['a line cut with an ellipsis', fixture(`<div style="white-space:nowrap;overflow:hidden;text-overflow:ellipsis">${LONG}</div>`), []],
+  ['the lines a line clamp hides', fixture(`<div class="clamp" style="text-overflow:ellipsis">${LONG.repeat(2)}</div>`), []],
+  ['an unbroken number cut at the side of a line clamp', fixture(`<div class="clamp">${NUMBER}</div>`), [/cut partway \(x\)/]],
+  ['a line half inside a box of fixed height', fixture(`<div style="height:30px;overflow:hidden">${LONG}</div>`), [/cut partway \(y\)/]],
+  ['two texts on top of each other', fixture(`<div>今日步数</div><div style="margin-top:-12px">目标</div>`), [/texts overlap/]],
+  ['texts set solid, one under the other', fixture(`<div style="line-height:16px">今日步数</div><div style="line-height:16px">目标</div>`), []],
+  [
+    'hidden texts over a text: no display, hidden, see-through, zero-width spaces',
+    fixture(
+      `<div style="position:relative">今日步数<div style="position:absolute;top:0;display:none">目标</div><div style="position:absolute;top:0;visibility:hidden">目标</div>` +
+        `<div style="position:absolute;top:0;opacity:0">目标</div><div style="position:absolute;top:0">\u200b\ufeff</div></div>`
+    ),
+    [],
+  ],
+  [
+    'carousel neighbours out of view',
+    fixture(
+      `<div class="swiper" style="overflow:hidden;width:200px"><div style="display:flex;transform:translateX(-200px)">` +
+        `<div style="flex:0 0 200px">一</div><div style="flex:0 0 200px">二</div><div style="flex:0 0 200px">三</div></div></div>`
+    ),
+    [],
+  ],
+  ['a text past its module', fixture(`<div style="height:20px">${LONG}</div>`), [/outside its module/]],
+  [
+    'a text past its button',
+    fixture(`<div style="height:200px"><div style="width:60px;height:20px;background:#fc0">${LONG}</div></div>`),
+    [/spills past its box/],
+  ],
+  ['a text off the screen', fixture(`今日步数<div style="margin-left:400px;white-space:nowrap">目标</div>`), [/off the screen|leaves the screen/]],
+  ['a page wider than the screen', fixture('目标', `<div style="width:500px;height:1px"></div>`), [/scrolls sideways/]],
+  [
+    'a text under a close cross',
+    fixture(`<div style="position:relative">今日步数<i aria-label="关闭" style="position:absolute;left:10px;top:2px;width:12px;height:12px"></i></div>`),
+    [/close cross/],
+  ],
+  ['an overlay over the page texts', fixture('今日步数', `<div style="position:fixed;inset:0"><div style="margin:10px">确认退出登陆？</div></div>`), []],
+]
+
+describe('the layout check itself', () => {
+  it.each(CHECKER_CASES)('%s', async (_, html, expected) => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } })
+    await page.setContent(html)
+    const { faults, texts } = await layoutFaults(page)
+    await page.close()
+    expect(texts).toBeGreaterThan(0)
+    if (!expected.length) expect(faults).toEqual([])
+    for (const re of expected)
+      expect(
+        faults.some((f) => re.test(f)),
+        `${re} in ${JSON.stringify(faults)}`
+      ).toBe(true)
+  })
+})
 
 describe.concurrent('texts stay in their boxes', () => {
   const cases = all.flatMap((s) => (Object.keys(VARIANTS) as Variant[]).map((v) => [`${styleLabel(s)} ${v}`, s, v] as const))

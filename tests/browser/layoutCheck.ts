@@ -40,7 +40,7 @@ export const MOVING_WINDOWS: Array<{ axis: 'x' | 'y'; className: string; why: st
 ]
 
 /** Runs in the page; returns one line per fault. */
-function findLayoutFaults({ overlaysOnly, windows }: { overlaysOnly: boolean; windows: Array<{ axis: string; className: string }> }): string[] {
+function findLayoutFaults({ overlaysOnly, windows }: { overlaysOnly: boolean; windows: Array<{ axis: string; className: string }> }): LayoutReport {
   const TOL = 1
   type R = { l: number; t: number; r: number; b: number }
   const faults: string[] = []
@@ -261,11 +261,17 @@ function findLayoutFaults({ overlaysOnly, windows }: { overlaysOnly: boolean; wi
 
   const root = document.scrollingElement ?? document.documentElement
   if (root.scrollWidth > root.clientWidth) faults.push(`the document scrolls sideways: ${root.scrollWidth} wide in ${root.clientWidth}`)
-  return [...new Set(faults)]
+  return { faults: [...new Set(faults)], texts: runs.length }
+}
+
+export interface LayoutReport {
+  faults: string[]
+  /** The visible text lines checked. */
+  texts: number
 }
 
 /** The layout faults of the page as it stands; with `overlaysOnly`, of the texts in fixed overlays (an open dialog). */
-export function layoutFaults(page: Page, opts: { overlaysOnly?: boolean } = {}): Promise<string[]> {
+export function layoutFaults(page: Page, opts: { overlaysOnly?: boolean } = {}): Promise<LayoutReport> {
   return page.evaluate(findLayoutFaults, { overlaysOnly: opts.overlaysOnly ?? false, windows: MOVING_WINDOWS })
 }
 
