@@ -3,7 +3,8 @@
  * (the line boxes of each text node, from Range.getClientRects) must
  * - overlap no other text run of the same layer (the page, or one fixed overlay),
  * - overlap no close cross of a panel and no picture drawn on a canvas (the step ring's riding icon),
- * - lie inside its own module's element (or inside its fixed overlay) and inside the screen's width,
+ * - lie inside its own module's element (or inside its fixed overlay), inside every box drawn around it
+ *   on the way there (a button, a tile, a card: a background, border or shadow) and inside the screen's width,
  * - never be cut partway by a clipping ancestor: a line wholly hidden (after a line clamp) is fine,
  *   a line half inside is not, nor a line cut off at the side without an ellipsis;
  * and the document must not scroll sideways.
