@@ -15,7 +15,12 @@ import { launchBrowser, writeTestPage } from './harness'
 import { answerSteps } from './header2Helpers'
 import { CANVAS_PICTURES, layoutFaults, settleLayout } from './layoutCheck'
 
-const WIDTHS = [320, 360, 375, 414]
+/**
+ * The widths, by the page that shows them: one page opened at the first width of a group and resized to
+ * the others. A resize is not always the same as opening at that width (the place carousel sizes its
+ * slides when it starts), so the widest screen gets a page of its own.
+ */
+const WIDTH_GROUPS = [[320, 360, 375], [414]]
 const HEIGHT = 640
 const STEPS = 123456
 
@@ -133,11 +138,11 @@ afterAll(() => browser?.close())
 
 const all = await styles()
 
-/** Opens the style's page at each width in turn (one page, resized), optionally after a tap; the faults found, by width. */
-async function faultsAtWidths(label: string, configs: Rec[], tap?: (page: Page) => Promise<void>): Promise<string[]> {
-  const file = writeTestPage(`layout-${label.replace(/[^0-9a-z]+/gi, '-')}`, { configs })
+/** Opens the style's page at the first width of `widths` and resizes it to the others, optionally after a tap; the faults found. */
+async function faultsAt(widths: number[], label: string, configs: Rec[], tap?: (page: Page) => Promise<void>): Promise<string[]> {
+  const file = writeTestPage(`layout-${widths[0]}-${label.replace(/[^0-9a-z]+/gi, '-')}`, { configs })
   const p = await openDrawn(browser, file, {
-    width: WIDTHS[0],
+    width: widths[0],
     height: HEIGHT,
     init: CANVAS_PICTURES,
     // Steps past any goal: the step ring closes, its riding icon passing every place it can stop at.
@@ -151,8 +156,8 @@ async function faultsAtWidths(label: string, configs: Rec[], tap?: (page: Page) 
       await settleLayout(p.page)
     }
     const out: string[] = []
-    for (const width of WIDTHS) {
-      if (width !== WIDTHS[0]) {
+    for (const width of widths) {
+      if (width !== widths[0]) {
         await p.page.setViewportSize({ width, height: HEIGHT })
         await settleLayout(p.page)
       }
@@ -165,6 +170,11 @@ async function faultsAtWidths(label: string, configs: Rec[], tap?: (page: Page) 
   } finally {
     await p.close()
   }
+}
+
+/** The faults at every width, in width order. */
+async function faultsAtWidths(label: string, configs: Rec[], tap?: (page: Page) => Promise<void>): Promise<string[]> {
+  return (await Promise.all(WIDTH_GROUPS.map((widths) => faultsAt(widths, label, configs, tap)))).flat()
 }
 
 /** A module of the checker's own fixtures: one page-created element holding `html`. */
