@@ -117,7 +117,6 @@ describe('pictures', () => {
  * when that is less. Each shipped page, and each module type in each style at its defaults.
  */
 describe('texts over pictures', () => {
-
   /** Up to `n` at once: enough to keep the browser busy, few enough that drags and timers keep their pace. */
   async function pooled<T, R>(items: T[], n: number, run: (item: T) => Promise<R>): Promise<R[]> {
     const out: R[] = []
@@ -152,9 +151,7 @@ describe('texts over pictures', () => {
         return readings.map((r) => ({ doc: label, ...r }))
       })
       const all = read.flat()
-      const faults = all
-        .filter((r) => r.ratio < r.needs)
-        .map((r) => `${r.doc}: "${r.text}" (${r.colour}) on ${r.picture}: ${r.ratio} < ${r.needs}`)
+      const faults = all.filter((r) => r.ratio < r.needs).map((r) => `${r.doc}: "${r.text}" (${r.colour}) on ${r.picture}: ${r.ratio} < ${r.needs}`)
       expect(faults).toEqual([])
       // The scan finds the texts it is about: the reminder tiles, the first banner slide and both diary cards.
       const pictures = new Set(all.map((r) => r.picture))
