@@ -80,15 +80,18 @@ describe('style 1 switches and taps', () => {
 })
 
 describe('style 9 slide size', () => {
+  // The card is drawn in design pixels, so the slide is too; the track moves 8 more so the card,
+  // with its 16 right margin inside the slide, stands centred.
   it.each([
-    ['the default card on a 360-pixel screen', 264, 360, 73.333, 13.333],
-    ['a width text on a wider screen', '264', 720, 36.667, 31.667],
-    ['a card wider than the screen, as the formula gives', 400, 360, 111.111, -5.556],
-    ['no width: the whole track', undefined, 360, 100, 0],
-    ['an unreadable width', '26rem', 360, 100, 0],
-    ['a zero width', 0, 360, 100, 0],
-  ])('%s', (_, width, screen, slideSize, trackOffset) => {
-    const layout = slideLayout(width, screen)
+    ['the default card on a 360-pixel screen', 264, 360, 1, 73.333, 15.556],
+    ['on a 320-pixel screen the same share', 264, 320, 320 / 360, 73.333, 15.556],
+    ['a width text on a screen past twice the design', '264', 1080, 2, 48.889, 27.037],
+    ['a card wider than the screen, as the formula gives', 400, 360, 1, 111.111, -3.333],
+    ['no width: the whole track', undefined, 360, 1, 100, 0],
+    ['an unreadable width', '26rem', 360, 1, 100, 0],
+    ['a zero width', 0, 360, 1, 100, 0],
+  ])('%s', (_, width, screen, designPx, slideSize, trackOffset) => {
+    const layout = slideLayout(width, screen, designPx)
     expect(layout.slideSize).toBeCloseTo(slideSize, 2)
     expect(layout.trackOffset).toBeCloseTo(trackOffset, 2)
   })
