@@ -34,6 +34,7 @@ const longPlace = place(NUMBER, { position: text(LONG), content: text(NUMBER + N
 const rem = (page: Page) => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))
 const rectOf = (target: Locator) => target.evaluate((el): Rect => el.getBoundingClientRect().toJSON())
 const byClass = (name: string) => `[class$="_${name}"], [class*="_${name} "]`
+const screenWidth = (m: Locator) => m.page().viewportSize()!.width
 const find = (texts: TextInk[], start: string) => texts.find((t) => t.text.startsWith(start))!
 
 interface CardCase {
@@ -100,6 +101,42 @@ const CARDS: CardCase[] = [
     },
   },
   {
+    name: 'style 5 with a line count of 1 on 30-pixel lines',
+    config: card(5, { cardText: { type: 1, text: LONG + LONG, fontSize: 16, lineHeight: 30, lineNum: 1 } }),
+    box: 'c5Band',
+    check: async (m, [band]) => {
+      expect(band.lines).toHaveLength(1)
+      expect(band.box!.bottom).toBeLessThanOrEqual((await rectOf(m.locator(':scope > div'))).bottom + 0.5)
+    },
+  },
+  {
+    name: 'style 2 with tall lines',
+    config: card(2, { list: [{ title: text(LONG, { lineHeight: 30 }), text: text(LONG + LONG, { lineHeight: 30 }), img: '' }] }),
+    box: 'slideCard',
+    check: async (m, texts) => {
+      // The text ends above the dots.
+      const dots = await rectOf(m.locator('.adm-swiper > div:last-child'))
+      for (const line of find(texts, LONG + LONG).lines) expect(line.bottom).toBeLessThanOrEqual(dots.top + 0.5)
+    },
+  },
+  {
+    name: 'style 8 with tall content lines',
+    config: card(8, { placeList: [place(LONG_PLACE, { content: text(LONG, { lineHeight: 26 }) })] }),
+    box: 'placeRow',
+    check: async (m, texts) => {
+      // Its content stays whole lines clear of the button (whose own label sits on it).
+      const button = await rectOf(m.getByRole('button'))
+      expect(
+        inkFaults(
+          texts.filter((t) => t.text !== '导航'),
+          screenWidth(m),
+          [{ name: 'button', rect: button }]
+        )
+      ).toEqual([])
+      expect(find(texts, LONG).lines.length).toBeGreaterThanOrEqual(1)
+    },
+  },
+  {
     name: 'style 6 with a title longer than its banner',
     config: card(6, { list: [{ title: text(BANNER_TITLE, { type: 1, fontSize: 18 }), content: text(LONG + NUMBER, { type: 1, fontSize: 16 }) }] }),
     box: 'topic',
@@ -158,7 +195,9 @@ describe.each(WIDTHS)('card texts at %i wide', (w) => {
   beforeAll(async () => {
     const file = writeTestPage(`module4-layout-${w}`, { configs: [...CARDS.map((c) => c.config), card(9)] })
     p = await openCards(browser, file, { width: w, via: 'http' })
-    await p.page.waitForFunction(() => document.querySelectorAll('.adm-swiper').length === 3)
+    // The carousels load their code after the page.
+    const carousels = CARDS.filter((c) => c.config.type === 2 || c.config.type === 9).length + 1
+    await p.page.waitForFunction((n) => document.querySelectorAll('.adm-swiper').length === n, carousels)
     await p.page.waitForFunction(() => Array.from(document.images).every((i) => i.complete))
   })
   afterAll(() => p?.close())

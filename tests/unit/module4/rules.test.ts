@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { capLines, linesThatFit } from '@/components/reviewComponent/module4/fit'
 import { asList, isPadded, mergeSettings, slideLayout, unclamped, waterfallTap } from '@/components/reviewComponent/module4/rules'
 import { isGrantedAnswer, isLocationGrant, routeRequest, searchHits } from '@/components/reviewComponent/module4/placeNav'
 
@@ -154,5 +155,26 @@ describe('host answers of the place navigation', () => {
     ['a null member is sent as it came', { cityName: null, latLonPoint: null }, '{"city":null}'],
   ])('route request: %s', (_, place, json) => {
     expect(JSON.stringify(routeRequest(place))).toBe(json)
+  })
+})
+
+describe('texts in boxes of fixed size', () => {
+  it.each([
+    ['no count of its own: the layout count', undefined, 2, 2],
+    ['a smaller count stays', 1, 2, 1],
+    ['a larger count is lowered', 9, 2, 2],
+    ['its text form', '1', 3, 1],
+    ['a count that is no whole number is none', 1.5, 3, 3],
+  ])('line count: %s', (_, lineNum, max, expected) => {
+    expect(capLines({ text: 't', lineNum }, max)).toEqual({ text: 't', lineNum: expected })
+  })
+
+  it.each([
+    ['two 22-pixel lines in 44', 44, 22, 2, 2],
+    ['a 39.1-pixel room holds one', 39.1, 22, 2, 1],
+    ['no more than asked', 200, 16, 3, 3],
+    ['at least one, even in too little room', 10, 22, 2, 1],
+  ])('lines that fit: %s', (_, room, line, max, expected) => {
+    expect(linesThatFit(room, line, max)).toBe(expected)
   })
 })
