@@ -120,7 +120,8 @@ describe('image-text card', () => {
         cut: el.scrollHeight > el.clientHeight,
       }
     })
-    near(drawn.band, 4.4 * r)
+    // 44 high, or two lines where those are taller (text sizes do not scale with the screen).
+    near(drawn.band, Math.max(4.4 * r, 2 * drawn.line))
     near(drawn.height, 2 * drawn.line)
     expect(drawn.bottom).toBeLessThanOrEqual(drawn.cardBottom + 0.5)
     expect(drawn.cut).toBe(true)

@@ -254,11 +254,12 @@ describe('styles 2 to 6 and 9', () => {
     const carousel = modules().nth(10)
     const active = await carousel.locator('.adm-swiper-slide-active').evaluate((s) => {
       const r = s.getBoundingClientRect()
-      return { left: r.left, width: r.width }
+      const c = s.querySelector('[class*="_placeCard"]')!.getBoundingClientRect()
+      return { width: r.width, cardLeft: c.left, cardRight: c.right }
     })
-    // 264 / 360 of the track, moved by (100 - 73.33) / 2 percent.
-    expect(active.left).toBeCloseTo(48, 0)
+    // 264 / 360 of the track; the card, fitted into it beside its 16 right margin, stands centred.
     expect(active.width).toBeCloseTo(264, 0)
+    expect(active.cardLeft).toBeCloseTo(360 - active.cardRight, 0)
 
     const from = (await p.calls()).length
     await carousel.locator('.adm-swiper-slide-active img').click()

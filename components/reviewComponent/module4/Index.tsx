@@ -7,6 +7,7 @@ import { utils } from '@/utils/utils'
 import { Card3, Card4, Card5 } from './cards'
 import type { DetailContent } from './detail'
 import { onPermissionMessage, toNav } from './placeNav'
+import styles from './index.module.css'
 import Places from './places'
 import { asList, detailHeading, mergeSettings, unclamped, type StyleNumber } from './rules'
 import Topics from './topics'
@@ -125,7 +126,7 @@ export default function Index({ configs }: ModuleProps<'module4'>) {
   }
 
   return (
-    <div data-module4={style ?? ''}>
+    <div className={styles.module} data-module4={style ?? ''}>
       {view}
       {popupLoaded && style !== undefined && popupOfStyle ? (
         <DetailPopup visible={popup === popupOfStyle} onClose={() => setPopup(0)} pageBox={config.pageBox} content={detailContent(style, config, detailIdx)} />

@@ -41,15 +41,21 @@ export function waterfallTap(linkOrDetail: unknown): CardTap {
   return 'link'
 }
 
+/** Style 9's card sits 4 in from its slide's left and 4 + 16 from its right: its centre is 8 left of the slide's. */
+const CARD_LEFT_OF_CENTRE = 8
+
 /**
  * Style 9: the slide is the card's width as a share of the screen, in percent of the track,
- * and the track is moved by half the rest so the current slide stands centred. A card
- * without a usable width takes the whole track.
+ * and the track is moved by half the rest so the current card stands centred. The width is in
+ * design pixels like the card itself (`designPx` screen pixels each). A card without a usable
+ * width takes the whole track.
  */
-export function slideLayout(cardWidth: unknown, screenWidth: number): { slideSize: number; trackOffset: number } {
+export function slideLayout(cardWidth: unknown, screenWidth: number, designPx: number): { slideSize: number; trackOffset: number } {
   const width = toNum(cardWidth)
-  const slideSize = width !== undefined && width > 0 && screenWidth > 0 ? (width / screenWidth) * 100 : 100
-  return { slideSize, trackOffset: (100 - slideSize) / 2 }
+  const usable = width !== undefined && width > 0 && screenWidth > 0
+  const slideSize = usable ? ((width * designPx) / screenWidth) * 100 : 100
+  const shift = usable ? ((CARD_LEFT_OF_CENTRE * designPx) / screenWidth) * 100 : 0
+  return { slideSize, trackOffset: (100 - slideSize) / 2 + shift }
 }
 
 /** A text setting's own text, or the empty text. */

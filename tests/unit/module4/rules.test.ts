@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { capLines, linesThatFit } from '@/components/reviewComponent/module4/fit'
 import { asList, isPadded, mergeSettings, slideLayout, unclamped, waterfallTap } from '@/components/reviewComponent/module4/rules'
 import { isGrantedAnswer, isLocationGrant, routeRequest, searchHits } from '@/components/reviewComponent/module4/placeNav'
 
@@ -80,15 +81,18 @@ describe('style 1 switches and taps', () => {
 })
 
 describe('style 9 slide size', () => {
+  // The card is drawn in design pixels, so the slide is too; the track moves 8 more so the card,
+  // with its 16 right margin inside the slide, stands centred.
   it.each([
-    ['the default card on a 360-pixel screen', 264, 360, 73.333, 13.333],
-    ['a width text on a wider screen', '264', 720, 36.667, 31.667],
-    ['a card wider than the screen, as the formula gives', 400, 360, 111.111, -5.556],
-    ['no width: the whole track', undefined, 360, 100, 0],
-    ['an unreadable width', '26rem', 360, 100, 0],
-    ['a zero width', 0, 360, 100, 0],
-  ])('%s', (_, width, screen, slideSize, trackOffset) => {
-    const layout = slideLayout(width, screen)
+    ['the default card on a 360-pixel screen', 264, 360, 1, 73.333, 15.556],
+    ['on a 320-pixel screen the same share', 264, 320, 320 / 360, 73.333, 15.556],
+    ['a width text on a screen past twice the design', '264', 1080, 2, 48.889, 27.037],
+    ['a card wider than the screen, as the formula gives', 400, 360, 1, 111.111, -3.333],
+    ['no width: the whole track', undefined, 360, 1, 100, 0],
+    ['an unreadable width', '26rem', 360, 1, 100, 0],
+    ['a zero width', 0, 360, 1, 100, 0],
+  ])('%s', (_, width, screen, designPx, slideSize, trackOffset) => {
+    const layout = slideLayout(width, screen, designPx)
     expect(layout.slideSize).toBeCloseTo(slideSize, 2)
     expect(layout.trackOffset).toBeCloseTo(trackOffset, 2)
   })
@@ -151,5 +155,26 @@ describe('host answers of the place navigation', () => {
     ['a null member is sent as it came', { cityName: null, latLonPoint: null }, '{"city":null}'],
   ])('route request: %s', (_, place, json) => {
     expect(JSON.stringify(routeRequest(place))).toBe(json)
+  })
+})
+
+describe('texts in boxes of fixed size', () => {
+  it.each([
+    ['no count of its own: the layout count', undefined, 2, 2],
+    ['a smaller count stays', 1, 2, 1],
+    ['a larger count is lowered', 9, 2, 2],
+    ['its text form', '1', 3, 1],
+    ['a count that is no whole number is none', 1.5, 3, 3],
+  ])('line count: %s', (_, lineNum, max, expected) => {
+    expect(capLines({ text: 't', lineNum }, max)).toEqual({ text: 't', lineNum: expected })
+  })
+
+  it.each([
+    ['two 22-pixel lines in 44', 44, 22, 2, 2],
+    ['a 39.1-pixel room holds one', 39.1, 22, 2, 1],
+    ['no more than asked', 200, 16, 3, 3],
+    ['at least one, even in too little room', 10, 22, 2, 1],
+  ])('lines that fit: %s', (_, room, line, max, expected) => {
+    expect(linesThatFit(room, line, max)).toBe(expected)
   })
 })

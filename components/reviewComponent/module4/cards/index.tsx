@@ -3,6 +3,7 @@ import { nonEmpty } from '@/components/common/style'
 import Text from '@/components/common/text'
 import { utils } from '@/utils/utils'
 import Cover from '../cover'
+import { capLines, lineVar } from '../fit'
 import type { StyleViewProps } from '../types'
 import styles from '../index.module.css'
 
@@ -27,7 +28,10 @@ export function Card3({ config, onDetail }: StyleViewProps) {
         ) : null}
         <div className={ordered(styles.row, config.imgDirection)}>
           {config.showImg ? <Cover className={styles.c3Img} src={config.cardImg} /> : null}
-          <Text className={[styles.c3Text, styles.clamp5, styles.breakAll, config.showImg ? styles.c3TextBeside : ''].join(' ')} config={config.cardText} />
+          <Text
+            className={[styles.c3Text, styles.clamp5, styles.breakAll, config.showImg ? styles.c3TextBeside : ''].join(' ')}
+            config={capLines(config.cardText, 5)}
+          />
         </div>
       </div>
     </Box>
@@ -50,11 +54,11 @@ export function Card4({ config, onDetail }: StyleViewProps) {
 /** Style 5: a large picture above two lines of text. */
 export function Card5({ config, onDetail }: StyleViewProps) {
   return (
-    <Box className={styles.c5} config={config.bgConfig} onClick={() => (config.showDetail ? onDetail(0) : undefined)}>
+    <Box className={styles.c5} config={config.bgConfig} style={lineVar(config.cardText, 22)} onClick={() => (config.showDetail ? onDetail(0) : undefined)}>
       <Cover className={styles.c5Img} src={config.cardImg} />
       <div className={styles.c5Band}>
-        {/* Two lines is the layout, whatever line count the text setting carries. */}
-        <Text className={`${styles.c5Text} ${styles.clamp2}`} config={{ ...config.cardText, lineNum: 2 }} />
+        {/* Two lines at most is the layout; a smaller configured count still holds. */}
+        <Text className={`${styles.c5Text} ${styles.clamp2}`} config={capLines(config.cardText, 2)} />
       </div>
     </Box>
   )

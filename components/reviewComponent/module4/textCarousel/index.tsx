@@ -5,13 +5,23 @@ import { nonEmpty } from '@/components/common/style'
 import Text from '@/components/common/text'
 import type { ImageTextSlide } from '@/utils/moduleConfig/allModule/module4'
 import Cover from '../cover'
+import { capLines, lineHeightPx, linesThatFit, useDesignPx } from '../fit'
 import { asList } from '../rules'
 import type { StyleViewProps } from '../types'
 import styles from '../index.module.css'
 
+// The 146-high card: content from 12 down, the title 8 below that, then 4 to the text; the dots
+// stand 16 above the bottom, so the text ends 18 above it.
+const TEXT_ROOM = 146 - 18 - 12 - 8 - 4
+const TITLE_LINE = 24
+const TEXT_LINE = 18
+
 /** Style 2: a carousel of text cards with a picture, and the card's own dots. */
 export default function TextCarousel({ config, onDetail }: StyleViewProps) {
   const items = asList<ImageTextSlide>(config.list)
+  const designPx = useDesignPx()
+  // The text takes the whole lines (three at most) between the title and the dots.
+  const textLines = (item: ImageTextSlide) => linesThatFit(TEXT_ROOM * designPx - lineHeightPx(item.title, TITLE_LINE), lineHeightPx(item.text, TEXT_LINE), 3)
   const dots = (total: number, current: number) => (
     <div className={styles.dots}>
       {Array.from({ length: total }, (_, i) => (
@@ -28,8 +38,8 @@ export default function TextCarousel({ config, onDetail }: StyleViewProps) {
           <Swiper.Item key={index}>
             <div className={styles.slideCard} onClick={() => (config.showDetail ? onDetail(index) : undefined)}>
               <div className={styles.slideLeft}>
-                <Text className={`${styles.slideTitle} ${styles.clamp1} ${styles.breakAll}`} config={item.title} />
-                <Text className={`${styles.slideText} ${styles.clamp3} ${styles.breakAll}`} config={item.text} />
+                <Text className={`${styles.slideTitle} ${styles.clamp1} ${styles.breakAll}`} config={capLines(item.title, 1)} />
+                <Text className={`${styles.slideText} ${styles.clamp3} ${styles.breakAll}`} config={capLines(item.text, textLines(item))} />
               </div>
               {nonEmpty(item.img) ? (
                 <Cover className={styles.slideImg} src={item.img} />

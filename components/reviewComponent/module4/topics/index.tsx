@@ -3,6 +3,7 @@ import { cssUrl } from '@/components/common/style'
 import Text from '@/components/common/text'
 import type { Module4Settings, TopicItem } from '@/utils/moduleConfig/allModule/module4'
 import { STATIC_HOST } from '@/utils/settings'
+import { capLines, lineVar } from '../fit'
 import { asList } from '../rules'
 import styles from '../index.module.css'
 
@@ -14,8 +15,8 @@ export default function Topics({ config }: { config: Module4Settings }) {
     <>
       {asList<TopicItem>(config.list).map((item, index) => (
         <Box key={index} className={styles.topic} config={config.bgConfig}>
-          <div className={styles.topicBanner} style={BANNER}>
-            <Text className={styles.topicTitle} config={item.title} />
+          <div className={styles.topicBanner} style={{ ...BANNER, ...lineVar(item.title, 25) }}>
+            <Text className={`${styles.topicTitle} ${styles.clamp1}`} config={capLines(item.title, 1)} />
           </div>
           <Text className={styles.topicContent} config={item.content} />
         </Box>
