@@ -2,9 +2,9 @@
  * Texts in boxes of fixed size: the boxes are in design pixels (rem) while text sizes and line
  * heights are plain pixels, so how many lines fit changes with the screen width.
  */
-import { useEffect, useState } from 'react'
 import { px, toNum, type StyleObject } from '@/components/common/style'
 import type { TextConfig } from '@/utils/moduleConfig/types'
+import { useRemPx } from '@/utils/useRemPx'
 
 /** The configured line count when it is a positive whole number. */
 function ownLines(config: TextConfig | undefined): number | undefined {
@@ -33,16 +33,5 @@ export function linesThatFit(roomPx: number, linePx: number, max: number): numbe
 /** The line height as a style variable, for boxes that must hold whole lines of it. */
 export const lineVar = (config: TextConfig | undefined, sheetPx: number): StyleObject => ({ '--m4-line': px(lineHeightPx(config, sheetPx)) })
 
-const designPx = () => (typeof document === 'undefined' ? 1 : parseFloat(getComputedStyle(document.documentElement).fontSize) / 10 || 1)
-
-/** Screen pixels per design pixel, followed through resizes (the page's rem script has run before). */
-export function useDesignPx(): number {
-  const [value, setValue] = useState(designPx)
-  useEffect(() => {
-    const update = () => setValue(designPx())
-    update()
-    window.addEventListener('resize', update)
-    return () => window.removeEventListener('resize', update)
-  }, [])
-  return value
-}
+/** Screen pixels per design pixel (a tenth of a rem), followed through resizes. */
+export const useDesignPx = (): number => useRemPx() / 10

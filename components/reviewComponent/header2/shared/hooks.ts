@@ -53,20 +53,6 @@ export function observe(alive: Alive, fn: () => void) {
   })
 }
 
-const rootFontPx = () => (typeof document === 'undefined' ? 10 : parseFloat(getComputedStyle(document.documentElement).fontSize) || 10)
-
-/** One rem in px, followed through resizes (the page's rem script runs first, having taken the handler slot earlier). */
-export function useRemPx() {
-  const [remPx, setRemPx] = useState(rootFontPx)
-  useEffect(() => {
-    const onResize = () => setRemPx(rootFontPx())
-    onResize()
-    window.addEventListener('resize', onResize)
-    return () => window.removeEventListener('resize', onResize)
-  }, [])
-  return remPx
-}
-
 /** Runs `setUp` once the view is on screen; its cleanup runs when the view goes away. */
 export function useOnScreen(setUp: () => void | (() => void)) {
   const latest = useRef(setUp)
