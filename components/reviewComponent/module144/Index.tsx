@@ -40,8 +40,10 @@ export default function Index({ configs }: ModuleProps<'module144'>) {
 
   return (
     <div className={styles.module144} data-module144="">
-      <Text className={styles.title} config={cfg.title} />
-      <Icon className={styles.calendarIcon} config={cfg.calendarIcon} onClick={() => setCalendarShow(true)} />
+      <div className={styles.top}>
+        <Text className={styles.title} config={cfg.title} />
+        <Icon className={styles.calendarIcon} config={cfg.calendarIcon} onClick={() => setCalendarShow(true)} />
+      </div>
       <Swiper
         className={styles.swiper}
         style={SWIPER_STYLE}

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 import Icon from '@/components/common/icon'
 import { nonEmpty, type StyleObject } from '@/components/common/style'
-import Text from '@/components/common/text'
+import FitText from '@/components/common/text/fit'
 import { moodAsset } from '@/utils/moduleConfig/allModule/module166'
 import type { ModuleProps } from '@/utils/moduleConfig/moduleTypes'
 import { dsbUtils } from '@/utils/host/dsbUtils'
@@ -110,7 +110,7 @@ export default function Index({ configs }: ModuleProps<'module166'>) {
           <div className={styles.names}>
             {cfg.moods.map((mood) => (
               <div key={mood.type} className={styles.slot}>
-                <Text config={mood.name} />
+                <FitText className={styles.name} config={mood.name} />
               </div>
             ))}
           </div>
