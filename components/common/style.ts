@@ -160,6 +160,12 @@ export function textType(cfg: TextConfig | undefined): 1 | 2 | 3 | undefined {
   return t === 1 || t === 2 || t === 3 ? t : undefined
 }
 
+/** The configured line count when it is a positive whole number. */
+export function lineCount(cfg: TextConfig | undefined): number | undefined {
+  const n = toNum(cfg?.lineNum)
+  return n !== undefined && Number.isInteger(n) && n > 0 ? n : undefined
+}
+
 /**
  * The properties `Text` always writes. Each key is present even when unset, so it wipes the
  * caller's value and leaves the decision to the element's class.
@@ -168,7 +174,6 @@ export function textStyle(cfg: TextConfig | undefined): StyleObject {
   const c = cfg ?? {}
   const type = textType(c)
   const grad = type === 2 ? gradient(c) : undefined
-  const lines = toNum(c.lineNum)
   return {
     ...grad?.vars,
     opacity: toNum(c.opacity) ?? 1,
@@ -178,7 +183,7 @@ export function textStyle(cfg: TextConfig | undefined): StyleObject {
     fontWeight: (toNum(c.fontWeight) ?? nonEmpty(c.fontWeight)) as CSSProperties['fontWeight'],
     color: nonEmpty(c.color),
     backgroundImage: type === 2 ? grad?.image : type === 3 ? picture(c.textImage) : undefined,
-    WebkitLineClamp: lines !== undefined && Number.isInteger(lines) && lines > 0 ? lines : undefined,
+    WebkitLineClamp: lineCount(c),
   }
 }
 

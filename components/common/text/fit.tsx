@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type MouseEventHandler, type ReactNode } from 'react'
-import { shownText, textStyle, textType, toNum } from '@/components/common/style'
+import { lineCount, shownText, textStyle, textType } from '@/components/common/style'
 import type { TextConfig } from '@/utils/moduleConfig/types'
 import styles from './index.module.css'
 
@@ -46,8 +46,7 @@ function fit(el: HTMLElement, max: number | undefined) {
 export default function FitText({ className, config, children, tail, style, onClick }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null)
   const type = config ? textType(config) : undefined
-  const lines = toNum(config?.lineNum)
-  const max = lines !== undefined && Number.isInteger(lines) && lines > 0 ? lines : undefined
+  const max = lineCount(config)
   const classes = [type ? styles[`type${type}`] : undefined, styles.fit, className].filter(Boolean).join(' ')
   const text = shownText(config?.text) ?? (typeof children === 'string' || typeof children === 'number' ? children : null)
   // The line limit is ours to write: it depends on the laid-out box, not only on the config.

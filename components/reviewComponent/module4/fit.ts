@@ -2,19 +2,13 @@
  * Texts in boxes of fixed size: the boxes are in design pixels (rem) while text sizes and line
  * heights are plain pixels, so how many lines fit changes with the screen width.
  */
-import { px, toNum, type StyleObject } from '@/components/common/style'
+import { lineCount, px, toNum, type StyleObject } from '@/components/common/style'
 import type { TextConfig } from '@/utils/moduleConfig/types'
 import { useRemPx } from '@/utils/useRemPx'
 
-/** The configured line count when it is a positive whole number. */
-function ownLines(config: TextConfig | undefined): number | undefined {
-  const n = toNum(config?.lineNum)
-  return n !== undefined && Number.isInteger(n) && n > 0 ? n : undefined
-}
-
 /** The text setting with its line count limited to `max`; a smaller configured count stays. */
 export function capLines(config: TextConfig | undefined, max: number): TextConfig {
-  const own = ownLines(config)
+  const own = lineCount(config)
   return { ...config, lineNum: own === undefined ? max : Math.min(own, max) }
 }
 
