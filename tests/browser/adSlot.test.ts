@@ -54,7 +54,9 @@ describe('ad slot', () => {
     await p.page.clock.runFor(799)
     expect(await hostCalls(p, 'loadAdView')).toEqual([])
     await p.page.clock.runFor(1)
-    expect(await hostCalls(p, 'loadAdView')).toEqual([{ position: '123', width: 360 }])
+    // The placement's code is fetched while the delay runs; on a busy machine it may land after the
+    // delay's end, and the load follows it (the clock stays stopped meanwhile).
+    await expect.poll(() => hostCalls(p, 'loadAdView')).toEqual([{ position: '123', width: 360 }])
 
     await p.fire('adViewListener', { position: '123', status: 9, width: 360, height: 100 })
     await p.page.clock.runFor(499)
